@@ -1,0 +1,138 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { ok, page, segment } from './http'
+import { messagesStore } from './store/messages'
+import { body, form, signIn } from './testing'
+
+let app: FastifyInstance
+afterEach(() => app.close())
+
+describe('path segments', () => {
+  beforeEach(async () => {
+    app = await buildServer({})
+    app.get('/app/echo/:code', async (request) => ok(segment(request, 'code')))
+  })
+
+  it.each([
+    ['A%2FB', 'A/B'],
+    ['%E8%AE%BE%E5%A4%87%2001', '设备 01'],
+    ['a%3Fb%23c', 'a?b#c'],
+  ])('keeps %s in one segment as %j', async (sent, got) => {
+    const res = await app.inject({ method: 'GET', url: `/app/echo/${sent}`, headers: await signIn(app) })
+    expect(body(res)).toMatchObject({ success: true, data: got })
+  })
+
+  it.each(['.', '..', '%2E%2E', '%20'])('refuses the segment %j', async (sent) => {
+    const res = await app.inject({ method: 'GET', url: `/app/echo/${sent}`, headers: await signIn(app) })
+    const b = body(res)
+    expect(b.success).toBe(false)
+  })
+})
+
+describe('page', () => {
+  const rows = Array.from({ length: 23 }, (_, i) => i + 1)
+  it.each([
+    [undefined, undefined, [1, 10]],
+    ['3', '10', [21, 23]],
+    [2, 5, [6, 10]],
+    ['x', '', [1, 10]],
+  ])('page %j of size %j', (n, size, [from, to]) => {
+    const p = page(rows, n, size)
+    expect(p.recordCount).toBe(23)
+    expect([p.entities[0], p.entities.at(-1)]).toEqual([from, to])
+  })
+})
+
+describe('frame endpoints', () => {
+  beforeEach(async () => {
+    app = await buildServer({ testHooks: true })
+  })
+
+  it('answers the latest version, unread messages and pending processes per user', async () => {
+    const demo = await signIn(app, 'demo')
+    const worker = await signIn(app, 'worker')
+    expect(
+      body(await app.inject({ method: 'GET', url: '/app/mobile/lastVersion/1', headers: demo })).data,
+    ).toBe('1.0.0')
+    expect(body(await app.inject({ method: 'GET', url: '/app/message/count', headers: demo })).data).toBe(3)
+    expect(body(await app.inject({ method: 'GET', url: '/app/message/count', headers: worker })).data).toBe(1)
+
+    // The badge posts JSON without a body; the list posts a paged form.
+    const badge = await app.inject({
+      method: 'POST',
+      url: '/app/process/warehouse/myPending',
+      headers: { ...demo, 'content-type': 'application/json' },
+    })
+    expect(body<{ recordCount: number }>(badge).data?.recordCount).toBe(3)
+    const list = await app.inject({
+      method: 'POST',
+      url: '/app/process/warehouse/myPending',
+      payload: form({ pageNumber: '2', pageSize: '2' }).payload,
+      headers: { ...demo, ...form({}).headers },
+    })
+    expect(body<{ entities: { proc_inst_id: string }[]; recordCount: number }>(list).data).toMatchObject({
+      recordCount: 3,
+      entities: [{ proc_inst_id: 'P1003' }],
+    })
+  })
+
+  it('reset brings every area back to its seed', async () => {
+    const demo = await signIn(app, 'demo')
+    const state = await app.inject({ method: 'GET', url: '/__test/state/messages' })
+    const seeded = state.json<{ messages: { message_status: number }[] }>()
+    expect(seeded.messages.length).toBeGreaterThan(0)
+    // Mark everything read, as the message centre will.
+    for (const m of app.ctx.store(messagesStore).messages) m.message_status = 1
+    expect(body(await app.inject({ method: 'GET', url: '/app/message/count', headers: demo })).data).toBe(0)
+
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200)
+    expect((await app.inject({ method: 'GET', url: '/__test/state/messages' })).json()).toEqual(seeded)
+    // Logins are state too.
+    expect(
+      body(await app.inject({ method: 'GET', url: '/app/message/count', headers: demo })).errorCode,
+    ).toBe('302')
+    expect((await app.inject({ method: 'GET', url: '/__test/state/nothing' })).statusCode).toBe(404)
+  })
+
+  it('has no test hooks unless asked', async () => {
+    const plain = await buildServer({})
+    expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404)
+    await plain.close()
+  })
+})
+
+describe('site', () => {
+  beforeEach(async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(dist, 'static'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+    writeFileSync(join(dist, 'static', 'app_download.html'), 'from the build')
+    app = await buildServer({ distDir: dist })
+  })
+
+  it.each([
+    ['/', 200, 'text/html', '<title>app</title>'],
+    ['/static/app_download.html', 200, 'text/html', '打开应用'],
+    ['/privacy.html', 200, 'text/html', '隐私政策'],
+  ])('%s', async (url, status, type, contains) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(status)
+    expect(res.headers['content-type']).toContain(type)
+    expect(res.body).toContain(contains)
+  })
+
+  it.each([
+    '/static/',
+    '/..%2F..%2F..%2Fetc%2Fpasswd',
+    '/static/..%2F..%2F..%2F..%2Fpackage.json',
+    '/%2e%2e/%2e%2e/package.json',
+  ])('lists no folder and leaves the build folder nowhere: %s', async (url) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect([403, 404]).toContain(res.statusCode)
+    expect(res.body).not.toMatch(/root:|"devDependencies"|index\.html/)
+  })
+})

@@ -1,0 +1,15 @@
+import type { AreaModule } from '../context'
+import * as users from './users'
+import * as uploads from './uploads'
+import * as frame from './frame'
+import * as messages from './messages'
+import * as warehouse from './warehouse'
+
+/**
+ * Every feature area of the stand-in server. An area is `routes/<area>.ts`
+ * (exports `register` and, when it has state, `stores`), with its state in
+ * `store/<area>.ts` built from `seed/<area>.ts`. Add new areas to this list;
+ * stores are created in this order (an area whose seed reads another's state
+ * awaits it through `init.get`, so the order only matters for readability).
+ */
+export const areas: readonly AreaModule[] = [users, uploads, frame, messages, warehouse]

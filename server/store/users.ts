@@ -1,0 +1,151 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { defineStore } from '../context'
+import { SEED_USERS, type SeedPermission, type SeedUser } from '../seed/users'
+
+export interface User extends Omit<SeedUser, 'password'> {
+  /** scrypt hash of the password; null: the user cannot sign in. */
+  passwordHash: Buffer | null
+  salt: Buffer
+}
+
+/** The user record the app keeps as its signed-in user (login and launch-link answers). */
+export interface UserInfo {
+  id: string
+  account: string
+  token: string
+  name: string
+  mobile: string
+  nameSysOrg: string
+  duty: string
+  type: number
+  selectDw: boolean
+  sysWebResourceEntities: SeedPermission[]
+}
+
+/** A user reference as the person lists show it. */
+export interface SysUserEntity {
+  id: string
+  name: string
+}
+
+export interface UsersState {
+  users: User[]
+  /** Live logins: token → account. */
+  sessions: Map<string, string>
+  /** Launch-link tokens: token → account. */
+  ssoTokens: Map<string, string>
+}
+
+const KEY_LENGTH = 32
+
+function hashSync(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, KEY_LENGTH)
+}
+
+function hash(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key))),
+  )
+}
+
+// Hashing is deliberately slow; the seed users are hashed once per process and
+// copied on every reset, so resets between browser tests stay fast.
+let seededOnce: User[] | undefined
+function seededUsers(): User[] {
+  seededOnce ??= SEED_USERS.map(({ password, ...rest }) => {
+    const salt = randomBytes(16)
+    return { ...rest, salt, passwordHash: password === null ? null : hashSync(password, salt) }
+  })
+  return seededOnce.map((u) => ({
+    ...u,
+    sysWebResourceEntities: u.sysWebResourceEntities.map((p) => ({ ...p })),
+  }))
+}
+
+export const usersStore = defineStore<UsersState>(
+  'users',
+  () => ({ users: seededUsers(), sessions: new Map(), ssoTokens: new Map() }),
+  (s) => ({
+    users: s.users.map(({ passwordHash: _h, salt: _s, ...u }) => u),
+    sessions: [...s.sessions.values()],
+  }),
+)
+
+const DUMMY_SALT = randomBytes(16)
+
+/** The user when the password is right; null otherwise (same work either way). */
+export async function checkPassword(
+  state: UsersState,
+  account: string,
+  password: string,
+): Promise<User | null> {
+  const user = findByAccount(state, account)
+  const salt = user?.passwordHash ? user.salt : DUMMY_SALT
+  const candidate = await hash(password, salt)
+  if (!user?.passwordHash) return null
+  return timingSafeEqual(candidate, user.passwordHash) ? user : null
+}
+
+export async function setPassword(user: User, password: string): Promise<void> {
+  user.salt = randomBytes(16)
+  user.passwordHash = await hash(password, user.salt)
+}
+
+export function findByAccount(state: UsersState, account: string): User | undefined {
+  return state.users.find((u) => u.account === account)
+}
+
+export function findById(state: UsersState, id: string): User | undefined {
+  return state.users.find((u) => u.id === id)
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+/** Starts a login and gives its token. */
+export function startSession(state: UsersState, user: User): string {
+  const token = newToken()
+  state.sessions.set(token, user.account)
+  return token
+}
+
+/** The user of a live login, when the headers' account matches it. */
+export function sessionUser(state: UsersState, account: string, token: string): User | undefined {
+  if (!account || !token) return undefined
+  const owner = state.sessions.get(token)
+  if (owner === undefined || owner !== account) return undefined
+  return findByAccount(state, account)
+}
+
+/** Forgets every login of an account (an expired login). */
+export function endSessionsOf(state: UsersState, account: string): void {
+  for (const [token, owner] of state.sessions) if (owner === account) state.sessions.delete(token)
+}
+
+/** A launch-link token for a user, as the operator's portal would hand out. */
+export function issueSsoToken(state: UsersState, account: string): string | undefined {
+  if (!findByAccount(state, account)) return undefined
+  const token = newToken()
+  state.ssoTokens.set(token, account)
+  return token
+}
+
+export function userInfo(user: User, token: string): UserInfo {
+  return {
+    id: user.id,
+    account: user.account,
+    token,
+    name: user.name,
+    mobile: user.mobile,
+    nameSysOrg: user.nameSysOrg,
+    duty: user.duty,
+    type: user.type,
+    selectDw: user.selectDw,
+    sysWebResourceEntities: user.sysWebResourceEntities.map((p) => ({ ...p })),
+  }
+}
+
+export function sysUser(user: Pick<User, 'id' | 'name'>): SysUserEntity {
+  return { id: user.id, name: user.name }
+}

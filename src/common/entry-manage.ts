@@ -1,0 +1,65 @@
+// Runs on every show of the app: a login token from the launch link, then the sign-in check.
+import { system, ui, logger, reLaunch, switchTab } from '@/platform'
+import { LoginInformation, hasSignedInUser } from './login-information'
+
+export class EntryManager {
+  private static manager: EntryManager | null = null
+  static instance(): EntryManager {
+    return (EntryManager.manager ??= new EntryManager())
+  }
+  static reset(): void {
+    EntryManager.manager = null
+  }
+
+  onShowAppLoginPage = false
+  appSchemes = 'xavn://token='
+  schemesToken = ''
+  hasTokenLogin = false
+  /**
+   * A warehouse page opened from outside signs in with its own token: the sign-in check then leaves it
+   * in place instead of sending the user to the login page.
+   */
+  externalPageOpen = false
+
+  createEntryPage(): void {
+    this.disposeSchemesParams()
+  }
+
+  disposeSchemesParams(): void {
+    const args = system.getLaunchArgument() ?? ''
+    if (!args || !args.startsWith(this.appSchemes)) return this.getUserinfo()
+    const token = args.slice(this.appSchemes.length)
+    if (token.trim() === '' || (token === this.schemesToken && this.hasTokenLogin)) return this.getUserinfo()
+    this.schemesToken = token
+    const login = LoginInformation.instance()
+    login.loginByToken(token, (ok, data) => {
+      if (!ok || !data) return this.getUserinfo()
+      this.hasTokenLogin = true
+      const stored = login.getSaveUserInformation()
+      if (hasSignedInUser(stored)) {
+        if (stored.mobile !== data.mobile) {
+          logger.info('登录不同账号')
+          void ui.showModal({ title: '提示', content: '当前应用已登录其他账号，请重试', showCancel: false })
+        }
+      } else {
+        logger.info('免登录')
+        login.saveUserInformation(data)
+      }
+      this.getUserinfo()
+    })
+  }
+
+  getUserinfo(): void {
+    if (this.externalPageOpen) return
+    if (hasSignedInUser(LoginInformation.instance().getSaveUserInformation())) {
+      logger.info('本地有登录信息，用户已登录')
+      if (this.onShowAppLoginPage) {
+        this.onShowAppLoginPage = false
+        void switchTab({ url: '/pages/tabBar/task-home/task-home' })
+      }
+      return
+    }
+    logger.error('本地没有有登录信息，用户未登录')
+    if (!this.onShowAppLoginPage) void reLaunch({ url: '/pages/login/login' })
+  }
+}

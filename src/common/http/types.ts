@@ -1,0 +1,52 @@
+// The record shapes every page shares with the request layer.
+
+export enum HttpMethod {
+  OPTIONS = 'OPTIONS',
+  GET = 'GET',
+  HEAD = 'HEAD',
+  POST = 'POST',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+  TRACE = 'TRACE',
+  CONNECT = 'CONNECT',
+}
+
+export interface RequestOptions {
+  /** an endpoint path (possibly with an encoded segment, see HttpRequest.path) or a full "http..." address */
+  url: string
+  /** GET: query; POST form: fields; POST JSON and DELETE: body; upload: extra form fields */
+  data?: Record<string, unknown> | unknown[]
+  /** upload only: the local path of the one file */
+  filePath?: string
+}
+
+/** what the facade hands on: the full address, the method and the content type */
+export interface CompletedOptions extends RequestOptions {
+  method: HttpMethod
+  contentType: string
+}
+
+export interface ServerResponse<T = any> {
+  success: boolean
+  data: T
+  message?: string
+  /** 302 (text or number): the login has expired */
+  errorCode?: string | number
+}
+
+export interface PageData<T = any> {
+  entities: T[]
+  recordCount: number
+}
+
+export interface PageQuery {
+  pageNumber: number
+  pageSize: number
+}
+
+export interface UploadFileEntity {
+  id: string
+  serialNumber: string
+  path: string
+  [key: string]: unknown
+}

@@ -1,0 +1,52 @@
+// The login page's steps, kept apart from its template.
+import { storage, ui, switchTab } from '@/platform'
+import { AppConstants } from '@/common/app-constants'
+import { ApiUrls } from '@/common/api-urls'
+import { HttpRequest } from '@/common/http/http-request'
+import { LoginInformation, type UserInfo } from '@/common/login-information'
+import { EntryManager } from '@/common/entry-manage'
+import { PageParamsStore } from '@/common/page-params-store'
+import { PlanTaskManager } from '@/pages/tabBar/task-home/ts/plan-task-manage'
+
+/** what belonged to the previous user goes when the login page shows; the offline queue stays */
+export function clearPreviousSession(): void {
+  EntryManager.instance().onShowAppLoginPage = true
+  LoginInformation.instance().clearAllCachedData()
+  PageParamsStore.instance().removeAllParams()
+  const plans = PlanTaskManager.instance()
+  plans.deleteStorageMaintenancePlan()
+  plans.nodeMap.clear()
+}
+
+export function rememberedLogin(): { name: string; password: string } {
+  const read = (k: string) => {
+    const v = storage.secure.getSync(k)
+    return typeof v === 'string' ? v : ''
+  }
+  return { name: read(AppConstants.LOGIN_ACCOUNT), password: read(AppConstants.LOGIN_PASSWORD) }
+}
+
+/** resolves true when the user is signed in */
+export async function login(name: string, password: string): Promise<boolean> {
+  if (name === '') {
+    ui.showToast('请输入账号')
+    return false
+  }
+  if (password === '') {
+    ui.showToast('请输入密码')
+    return false
+  }
+  ui.showLoading({ title: '登录中...', mask: false })
+  const res = await HttpRequest.postMethodByQueryParamsRequest<UserInfo>({
+    url: ApiUrls.LOGIN_APP,
+    data: { account: name, password },
+  }).catch(() => null)
+  if (!res?.success) return false
+  ui.showToast('登录成功')
+  LoginInformation.instance().saveUserInformation(res.data)
+  storage.secure.setSync(AppConstants.LOGIN_ACCOUNT, name)
+  storage.secure.setSync(AppConstants.LOGIN_PASSWORD, password)
+  EntryManager.instance().onShowAppLoginPage = false
+  await switchTab({ url: '/pages/tabBar/task-home/task-home' })
+  return true
+}

@@ -1,0 +1,45 @@
+// The work-home menu: three items for everyone, then the permitted ones in the order of the permissions.
+import type { UserInfo } from '@/common/login-information'
+
+export interface MenuItem {
+  icon: string
+  name: string
+  type: string
+  recordCount: number
+}
+
+export const MENU_TARGETS: Record<string, string> = {
+  app_pro_gzbxd: '/pages/work/malfunction-repair/malfunction-repair-home/malfunction-repair-home',
+  app_pro_jdwx: '/pages/work/elec-repair/elec-repair-list/elec-repair',
+  app_pro_sbcx: '/pages/work/device-query/device-query',
+  app_wareHouse_manage: '/pages/work/entr-exit-manage/entr-exit-manage-home/entr-exit-manage-home',
+  app_pro_back: '/pages/work/return-warehouse/return-warehouse-home/return-warehouse-home',
+  app_pro_purchase: '/pages/work/purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home',
+  app_pro_apply: '/pages/work/out-warehouse/out-warehouse-home/out-warehouse-home',
+  app_inventory: '/pages/work/check-manage/check-manage-home/check-manage-home',
+}
+
+const PERMITTED_ICONS: Record<string, string> = {
+  app_wareHouse_manage: '/static/work/icon_crkgl.png',
+  app_pro_back: '/static/work/icon_ghrkd.png',
+  app_pro_purchase: '/static/work/icon_cgrkd.png',
+  app_pro_apply: '/static/work/icon_lyckd.png',
+  app_inventory: '/static/work/icon_pdgl.png',
+}
+
+export function buildMenu(user: UserInfo): MenuItem[] {
+  const items: MenuItem[] = [
+    { icon: '/static/work/icon_gzbxd.png', name: '故障报修单', type: 'app_pro_gzbxd', recordCount: 0 },
+    { icon: '/static/work/icon_jdwx.png', name: '机电维修', type: 'app_pro_jdwx', recordCount: 0 },
+    { icon: '/static/work/icon_sbcx.png', name: '设备查询', type: 'app_pro_sbcx', recordCount: 0 },
+  ]
+  const permissions = Array.isArray(user.sysWebResourceEntities) ? user.sysWebResourceEntities : []
+  for (const p of permissions) {
+    const icon = p && PERMITTED_ICONS[p.code]
+    if (icon) items.push({ icon, name: p.name, type: p.code, recordCount: 0 })
+  }
+  return items
+}
+
+/** 120 px a row of three */
+export const menuHeight = (count: number): number => Math.ceil(count / 3) * 120

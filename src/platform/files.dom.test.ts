@@ -1,0 +1,163 @@
+import { describe, it, expect, vi } from 'vitest'
+import { createBrowserFiles, extensionOf, savedKey, type FileStore, type KeptFile } from './files'
+
+/** An in-memory stand-in for the IndexedDB store; `disk` outlives a "reload" (a new createBrowserFiles). */
+function memoryStore(disk = new Map<string, KeptFile>()): FileStore & { disk: Map<string, KeptFile> } {
+  return {
+    disk,
+    set: async (k, v) => void disk.set(k, v),
+    del: async (k) => void disk.delete(k),
+    entries: async () => [...disk],
+  }
+}
+
+const jpeg = (text = 'jpeg bytes') => new File([text], 'IMG_0001.JPG', { type: 'image/jpeg' })
+const text = async (b: Blob | null) => (b ? await b.text() : null)
+
+describe('temporary files', () => {
+  it('registers a Blob behind a blob: address that reads back and displays as itself', async () => {
+    const files = await createBrowserFiles(memoryStore())
+    const path = files.addTempFile(jpeg('picked'))
+    expect(path).toMatch(/^blob:/)
+    expect(await text(await files.readFile(path))).toBe('picked')
+    expect(files.displayUrl(path)).toBe(path)
+    expect(files.exists(path)).toBe(true)
+  })
+
+  it.each([
+    'blob:http://localhost/unknown',
+    'http://host/files/a.jpg',
+    '_doc/saved/none.jpg',
+    'idb://saved/none.jpg',
+    '',
+  ])('an unknown path %j reads as null, does not exist and displays as itself', async (path) => {
+    const files = await createBrowserFiles(memoryStore())
+    expect(await files.readFile(path)).toBeNull()
+    expect(files.exists(path)).toBe(false)
+    expect(files.displayUrl(path)).toBe(path)
+  })
+})
+
+describe('saved files', () => {
+  it('writes to the store before saveFile resolves, under _doc/saved/<uuid>.<ext>', async () => {
+    let finishWrite!: () => void
+    const store = memoryStore()
+    const write = vi.fn(
+      (k: string, v: KeptFile) =>
+        new Promise<void>((r) => (finishWrite = () => r(void store.disk.set(k, v)))),
+    )
+    const files = await createBrowserFiles({ ...store, set: write })
+    let settled = false
+    const saving = files.saveFile(files.addTempFile(jpeg())).then((r) => ((settled = true), r))
+    await vi.waitFor(() => expect(write).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 20))
+    expect(settled).toBe(false)
+    finishWrite()
+    const { savedFilePath } = await saving
+    expect(savedFilePath).toMatch(
+      /^_doc\/saved\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/,
+    )
+    expect([...store.disk.keys()]).toEqual([savedFilePath.slice('_doc/'.length)])
+  })
+
+  it('survives a reload and answers in all three path forms', async () => {
+    const disk = new Map<string, KeptFile>()
+    const first = await createBrowserFiles(memoryStore(disk))
+    const temp = first.addTempFile(jpeg('kept photo'))
+    const { savedFilePath } = await first.saveFile(temp)
+    expect(first.documentsRoot()).toBe('idb://')
+
+    const files = await createBrowserFiles(memoryStore(disk))
+    const absolute = files.documentsRoot() + savedFilePath.slice('_doc/'.length)
+    expect(absolute).toMatch(/^idb:\/\/saved\//)
+    for (const path of [savedFilePath, absolute]) {
+      expect(files.exists(path)).toBe(true)
+      expect(await text(await files.readFile(path))).toBe('kept photo')
+    }
+    // the temporary address of the earlier tab is gone with it
+    expect(files.exists(temp)).toBe(false)
+    const url = files.displayUrl(absolute)
+    expect(url).toMatch(/^blob:/)
+    expect(files.displayUrl(savedFilePath)).toBe(url)
+    expect((await files.readFile(absolute))?.type).toBe('image/jpeg')
+  })
+
+  it('lists saved files in the _doc/ form with size and time, and removes one by either form', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T08:00:00+08:00'), toFake: ['Date'] })
+    try {
+      const store = memoryStore()
+      const files = await createBrowserFiles(store)
+      const a = (await files.saveFile(files.addTempFile(jpeg('aaaa')))).savedFilePath
+      vi.setSystemTime(new Date('2024-05-01T08:00:05+08:00'))
+      const b = (await files.saveFile(files.addTempFile(new Blob(['bb'], { type: 'image/png' }))))
+        .savedFilePath
+      expect(b).toMatch(/\.png$/)
+      expect((await files.getSavedFileList()).fileList).toEqual([
+        { filePath: a, size: 4, createTime: new Date('2024-05-01T08:00:00+08:00').getTime() },
+        { filePath: b, size: 2, createTime: new Date('2024-05-01T08:00:05+08:00').getTime() },
+      ])
+
+      const absoluteA = 'idb://' + a.slice('_doc/'.length)
+      await files.removeSavedFile(absoluteA)
+      expect(files.exists(a)).toBe(false)
+      expect(files.displayUrl(absoluteA)).toBe(absoluteA)
+      expect(store.disk.size).toBe(1)
+      await files.removeSavedFile(b)
+      expect((await files.getSavedFileList()).fileList).toEqual([])
+      await expect(files.removeSavedFile(b)).rejects.toEqual({
+        errMsg: 'removeSavedFile:fail file not exist',
+      })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('refuses to save a path that names no file, and reports a failed write', async () => {
+    const store = memoryStore()
+    const files = await createBrowserFiles(store)
+    await expect(files.saveFile('blob:http://localhost/gone')).rejects.toEqual({
+      errMsg: 'saveFile:fail file not found',
+    })
+    const broken = await createBrowserFiles({
+      ...store,
+      set: () => Promise.reject(new Error('QuotaExceededError')),
+    })
+    const temp = broken.addTempFile(jpeg())
+    await expect(broken.saveFile(temp)).rejects.toEqual({ errMsg: 'saveFile:fail QuotaExceededError' })
+    expect((await broken.getSavedFileList()).fileList).toEqual([])
+    expect(store.disk.size).toBe(0)
+  })
+
+  it('starts empty when the store cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const files = await createBrowserFiles({
+      ...memoryStore(),
+      entries: () => Promise.reject(new Error('no IndexedDB')),
+    })
+    expect((await files.getSavedFileList()).fileList).toEqual([])
+    vi.restoreAllMocks()
+  })
+})
+
+describe('path helpers', () => {
+  it.each([
+    ['_doc/saved/a.jpg', 'saved/a.jpg'],
+    ['idb://saved/a.jpg', 'saved/a.jpg'],
+    ['_doc/saved/', null],
+    ['_doc/other/a.jpg', null],
+    ['saved/a.jpg', null],
+    ['blob:http://localhost/x', null],
+    ['/static/public/a.png', null],
+  ])('savedKey(%j) is %j', (path, key) => {
+    expect(savedKey(path)).toBe(key)
+  })
+
+  it.each([
+    [new File(['x'], 'photo.JPEG', { type: 'image/jpeg' }), 'jpeg'],
+    [new File(['x'], 'blob', { type: 'image/png' }), 'png'],
+    [new Blob(['x'], { type: 'image/webp' }), 'webp'],
+    [new Blob(['x']), 'bin'],
+  ])('extension of %o is %s', (blob, ext) => {
+    expect(extensionOf(blob)).toBe(ext)
+  })
+})

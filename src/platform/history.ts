@@ -1,0 +1,41 @@
+// Mirrors the top page in the browser's address ("#/pages/...?...") and turns the browser's back button
+// into a back step of the page stack.
+import { buildUrl, parseUrl, type PageStack } from './navigation'
+import type { Query } from './types'
+
+/** the page an address names ("#/pages/a/b?x=1"), or null */
+export function readAddress(hash: string): { route: string; options: Query } | null {
+  const h = hash.replace(/^#/, '')
+  if (!h.startsWith('/pages/')) return null
+  return parseUrl(h)
+}
+
+/**
+ * Removes query keys (a token) from the address bar without touching the page's own options.
+ */
+export function scrubAddress(keys: readonly string[]): void {
+  const parsed = readAddress(window.location.hash)
+  if (!parsed || !keys.some((k) => k in parsed.options)) return
+  window.history.replaceState(window.history.state, '', '#' + buildUrl(parsed.route, parsed.options, keys))
+}
+
+export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['token']): void {
+  const address = () => {
+    const top = stack.top()
+    return top ? '#' + buildUrl(top.route, top.options, omitKeys) : window.location.hash
+  }
+  window.history.replaceState({ valtro: 'base' }, '', address())
+  window.history.pushState({ valtro: 'top' }, '', address())
+  stack.onChange(() => window.history.replaceState({ valtro: 'top' }, '', address()))
+  window.addEventListener('popstate', () => {
+    const pages = stack.getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (!top || pages.length <= 1 || top.isTab) {
+      // going back from the root page (a tab page) leaves the app
+      window.history.back()
+      return
+    }
+    window.history.pushState({ valtro: 'top' }, '', address())
+    void stack.navigateBack({ from: 'backbutton' })
+  })
+}

@@ -1,0 +1,86 @@
+// Photos: picking through a file input, compressing with compressorjs, full-screen preview with Vant.
+// Picked and compressed photos become temporary files of ./files.
+import Compressor from 'compressorjs'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import type { Media } from './types'
+import type { BrowserFiles } from './files'
+
+export type Compress = (blob: Blob, quality: number) => Promise<Blob>
+export type Preview = (options: { images: string[]; startPosition: number }) => void
+
+export interface MediaDeps {
+  document: Document
+  /** quality 0..1 */
+  compress: Compress
+  preview: Preview
+}
+
+export const compressWithCompressorjs: Compress = (blob, quality) =>
+  new Promise((resolve, reject) => {
+    new Compressor(blob, { quality, success: resolve, error: reject })
+  })
+
+const CANCEL = { errMsg: 'chooseImage:fail cancel' }
+
+export function createBrowserMedia(files: BrowserFiles, deps: Partial<MediaDeps> = {}): Media {
+  const doc = deps.document ?? document
+  const compress = deps.compress ?? compressWithCompressorjs
+  const preview: Preview = deps.preview ?? ((o) => void showImagePreview(o))
+  // One picker at a time: a new one ends the one a browser without the cancel event left open.
+  let open: { input: HTMLInputElement; cancel: () => void } | null = null
+
+  return {
+    chooseImage({ count, sourceType }) {
+      open?.cancel()
+      return new Promise((resolve, reject) => {
+        const input = doc.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = count > 1
+        // Only a camera-only pick goes straight to the camera; otherwise the phone offers both.
+        if (sourceType?.length && sourceType.every((s) => s === 'camera'))
+          input.setAttribute('capture', 'environment')
+        input.setAttribute('aria-label', '选择图片')
+        input.style.display = 'none'
+        const close = () => {
+          input.remove()
+          if (open?.input === input) open = null
+        }
+        input.addEventListener('change', () => {
+          close()
+          const picked = Array.from(input.files ?? []).slice(0, Math.max(1, count))
+          resolve({ tempFilePaths: picked.map((f) => files.addTempFile(f)) })
+        })
+        const cancel = () => {
+          close()
+          reject(CANCEL)
+        }
+        input.addEventListener('cancel', cancel)
+        open = { input, cancel }
+        doc.body.appendChild(input)
+        input.click()
+      })
+    },
+
+    async compressImage({ src, quality }) {
+      const blob = await files.readFile(src)
+      if (!blob) throw { errMsg: 'compressImage:fail file not found' }
+      const q = Math.min(1, Math.max(0, quality / 100))
+      try {
+        return { tempFilePath: files.addTempFile(await compress(blob, q)) }
+      } catch (e) {
+        throw { errMsg: `compressImage:fail ${e instanceof Error ? e.message : String(e)}` }
+      }
+    },
+
+    previewImage({ urls, current }) {
+      if (!urls.length) return
+      const index = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
+      preview({
+        images: urls.map((u) => files.displayUrl(u)),
+        startPosition: Math.min(urls.length - 1, Math.max(0, index)),
+      })
+    },
+  }
+}

@@ -1,0 +1,124 @@
+import { describe, it, expect, vi } from 'vitest'
+import { PageStack, parseUrl, buildUrl, type PageEntry } from './navigation'
+
+const comp = { name: 'P' }
+const pages = ['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'].map((route) => ({ route, load: async () => comp }))
+const tabs = ['pages/tab0/tab0', 'pages/tab1/tab1'].map((route) => ({ route, load: async () => comp, isTab: true }))
+
+/** a stack whose pages "mount" as soon as they are pushed, logging their lifecycle */
+function harness() {
+  const stack = new PageStack([...pages, ...tabs])
+  const log: string[] = []
+  const mounted = new Set<number>()
+  const mountAll = () => {
+    for (const e of stack.mounted()) {
+      if (mounted.has(e.id)) continue
+      mounted.add(e.id)
+      const name = e.route.split('/')[1]
+      e.hooks.load.push((o) => log.push(`load ${name} ${JSON.stringify(o)}`))
+      e.hooks.show.push(() => log.push(`show ${name}`))
+      e.hooks.hide.push(() => log.push(`hide ${name}`))
+      e.hooks.unload.push(() => log.push(`unload ${name}`))
+      stack.mountedEntry(e, { name })
+    }
+  }
+  stack.onChange(mountAll)
+  const routes = () => stack.getCurrentPages().map((p: PageEntry) => p.route.split('/')[1])
+  return { stack, log, routes }
+}
+
+describe('page stack', () => {
+  it('parses and builds addresses with their query', () => {
+    expect(parseUrl('/pages/a/a?x=1&y=%E4%B8%AD%2F')).toEqual({ route: 'pages/a/a', options: { x: '1', y: '中/' } })
+    expect(buildUrl('pages/a/a', { token: 't', id: '1' }, ['token'])).toBe('/pages/a/a?id=1')
+  })
+
+  it('pushes with options, hides the page below, and pops by a number of pages', async () => {
+    const { stack, log, routes } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await stack.navigateTo({ url: '/pages/b/b?id=7' })
+    await stack.navigateTo({ url: '/pages/c/c' })
+    expect(routes()).toEqual(['a', 'b', 'c'])
+    expect(stack.getCurrentPages()[1]!.options).toEqual({ id: '7' })
+    expect(stack.getCurrentPages()[1]!.$vm).toEqual({ name: 'b' })
+    log.length = 0
+    await stack.navigateBack({ delta: 2 })
+    expect(routes()).toEqual(['a'])
+    expect(log).toEqual(['hide c', 'unload c', 'unload b', 'show a'])
+  })
+
+  it('never pops the last page, and a delta beyond the stack stops at the bottom', async () => {
+    const { stack, routes } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    expect(await stack.navigateBack()).toBe(false)
+    await stack.navigateTo({ url: '/pages/b/b' })
+    await stack.navigateBack({ delta: 5 })
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('redirect replaces the top page; relaunch closes every page, tabs too', async () => {
+    const { stack, log, routes } = harness()
+    await stack.reLaunch({ url: '/pages/tab0/tab0' })
+    await stack.navigateTo({ url: '/pages/a/a' })
+    await stack.redirectTo({ url: '/pages/b/b' })
+    expect(routes()).toEqual(['tab0', 'b'])
+    log.length = 0
+    await stack.reLaunch({ url: '/pages/c/c' })
+    expect(routes()).toEqual(['c'])
+    expect(stack.tabs).toHaveLength(0)
+    expect(log).toEqual(['hide b', 'unload b', 'unload tab0', 'load c {}', 'show c'])
+  })
+
+  it('switchTab closes the non-tab pages and keeps tab pages alive', async () => {
+    const { stack, log, routes } = harness()
+    await stack.reLaunch({ url: '/pages/tab0/tab0' })
+    const tab0 = stack.getCurrentPages()[0]
+    await stack.navigateTo({ url: '/pages/a/a' })
+    await stack.switchTab({ url: '/pages/tab1/tab1' })
+    expect(routes()).toEqual(['tab1'])
+    log.length = 0
+    await stack.switchTab({ url: '/pages/tab0/tab0' })
+    expect(stack.getCurrentPages()[0]).toBe(tab0)
+    // a kept tab is shown again, not loaded again
+    expect(log).toEqual(['hide tab1', 'show tab0'])
+    await expect(stack.navigateTo({ url: '/pages/tab1/tab1' })).rejects.toThrow(/tabbar/)
+    await expect(stack.switchTab({ url: '/pages/a/a' })).rejects.toThrow()
+  })
+
+  it('a back handler that answers true keeps the page', async () => {
+    const { stack, routes } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await stack.navigateTo({ url: '/pages/b/b' })
+    let crumbs = 2
+    const top = stack.top()!
+    const handler = vi.fn(() => (crumbs > 0 ? (crumbs--, true) : false))
+    top.hooks.backPress.push(handler)
+    await stack.navigateBack({ from: 'backbutton' })
+    await stack.navigateBack({ from: 'backbutton' })
+    expect(routes()).toEqual(['a', 'b'])
+    await stack.navigateBack({ from: 'backbutton' })
+    expect(routes()).toEqual(['a'])
+    expect(handler).toHaveBeenCalledWith({ from: 'backbutton' })
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    const { stack, log } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    log.length = 0
+    stack.setAppVisible(false)
+    stack.setAppVisible(true)
+    expect(log).toEqual(['hide a', 'show a'])
+  })
+
+  it('runs navigations one after another', async () => {
+    const { stack, routes } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await Promise.all([stack.navigateTo({ url: '/pages/b/b' }), stack.navigateTo({ url: '/pages/c/c' }), stack.navigateBack()])
+    expect(routes()).toEqual(['a', 'b'])
+  })
+
+  it('refuses a page that is not in the table', async () => {
+    const { stack } = harness()
+    await expect(stack.navigateTo({ url: '/pages/x/x' })).rejects.toThrow(/not found/)
+  })
+})

@@ -1,0 +1,65 @@
+// System and app information, the launch argument and opening an address outside the app.
+import type { System, SystemInfo } from './types'
+
+declare const __APP_VERSION__: string
+
+export function detectPlatform(ua: string): { platform: string; osName: string; osVersion: string } {
+  const harmony = /OpenHarmony|HarmonyOS/i.exec(ua)
+  if (harmony) return { platform: 'harmonyos', osName: 'harmonyos', osVersion: /HarmonyOS[ /]([\d.]+)/i.exec(ua)?.[1] ?? '' }
+  const ios = /(?:iPhone|iPad|iPod).*?OS (\d+)[_.](\d+)?/i.exec(ua)
+  if (ios) return { platform: 'ios', osName: 'ios', osVersion: `${ios[1]}.${ios[2] ?? 0}` }
+  const android = /Android ([\d.]+)/i.exec(ua)
+  if (android) return { platform: 'android', osName: 'android', osVersion: android[1] ?? '' }
+  if (/Windows/i.test(ua)) return { platform: 'windows', osName: 'windows', osVersion: '' }
+  if (/Mac OS X/i.test(ua)) return { platform: 'mac', osName: 'macos', osVersion: '' }
+  return { platform: 'linux', osName: 'linux', osVersion: '' }
+}
+
+/**
+ * Takes the launch argument (query key `launch`) off the app's address. The text is kept in memory for the
+ * app's life, as a phone keeps the arguments it was opened with, but it must not stay in the address bar:
+ * it carries a login token.
+ */
+export function takeLaunchArgument(): string {
+  const url = new URL(window.location.href)
+  const arg = url.searchParams.get('launch') ?? ''
+  if (url.searchParams.has('launch')) {
+    url.searchParams.delete('launch')
+    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash)
+  }
+  return arg
+}
+
+export function createBrowserSystem(launchArgument: string): System {
+  const keyboard = new Map<(r: { height: number }) => void, () => void>()
+  return {
+    getSystemInfoSync(): SystemInfo {
+      const p = detectPlatform(navigator.userAgent)
+      return {
+        ...p,
+        runtime: 'web',
+        statusBarHeight: 0,
+        screenWidth: window.screen.width,
+        screenHeight: window.screen.height,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        appVersion: __APP_VERSION__,
+      }
+    },
+    getLaunchArgument: () => launchArgument,
+    openURL(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    onKeyboardHeightChange(cb) {
+      const vv = window.visualViewport
+      if (!vv || keyboard.has(cb)) return
+      const fire = () => cb({ height: Math.max(0, Math.round(window.innerHeight - vv.height)) })
+      vv.addEventListener('resize', fire)
+      keyboard.set(cb, () => vv.removeEventListener('resize', fire))
+    },
+    offKeyboardHeightChange(cb) {
+      keyboard.get(cb)?.()
+      keyboard.delete(cb)
+    },
+  }
+}
