@@ -1,0 +1,139 @@
+// Helpers that let a browser test read as a user's steps: a stand-in server of its own, a phone-sized
+// Chromium, and the app's Chinese labels as locators.
+import { chromium, type Browser, type BrowserContext, type Page, type Locator } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
+import { fileURLToPath } from 'node:url'
+import { buildServer } from '../server/app'
+import { findChromium } from './chromium'
+
+export const DEMO_PASSWORDS: Record<string, string> = { demo: 'demo123', worker: 'worker123', gcs: 'gcs123' }
+export const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
+
+export interface StandIn {
+  base: string
+  server: FastifyInstance
+  close(): Promise<void>
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const server = await buildServer({ distDir: fileURLToPath(new URL('../dist', import.meta.url)), testHooks: true })
+  const address = await server.listen({ port: 0, host: '127.0.0.1' })
+  return { base: `${address}/`, server, close: () => server.close() }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)')
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    readonly standIn: StandIn,
+  ) {}
+
+  static async open(browser: Browser, standIn: StandIn, path = ''): Promise<App> {
+    await fetch(`${standIn.base}__test/reset`, { method: 'POST' })
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      serviceWorkers: 'block',
+    })
+    const page = await context.newPage()
+    page.on('pageerror', (e) => console.error('[page error]', e.message))
+    const app = new App(page, context, standIn)
+    await page.goto(standIn.base + path)
+    return app
+  }
+
+  async close(): Promise<void> {
+    await this.context.close()
+  }
+
+  /** the visible page (every live page stays mounted; only the top one shows) */
+  get top(): Locator {
+    return this.page.locator('.page-host__page:visible').last()
+  }
+
+  async route(): Promise<string | null> {
+    return this.top.getAttribute('data-route')
+  }
+
+  async waitRoute(route: string): Promise<void> {
+    await this.page.locator(`.page-host__page[data-route="${route}"]:visible`).waitFor({ timeout: 15_000 })
+  }
+
+  toast(text: string | RegExp): Locator {
+    return this.page.locator('.van-toast:visible', { hasText: text })
+  }
+
+  dialog(text: string | RegExp): Locator {
+    return this.page.locator('.van-dialog:visible', { hasText: text })
+  }
+
+  async confirmDialog(text: string | RegExp, button = '确定'): Promise<void> {
+    const d = this.dialog(text)
+    await d.waitFor()
+    await d.getByRole('button', { name: button }).click()
+  }
+
+  async fillLogin(account: string, password: string): Promise<void> {
+    await this.waitRoute('pages/login/login')
+    await this.top.getByPlaceholder('请输入账号').fill(account)
+    await this.top.getByPlaceholder('请输入密码').fill(password)
+    await this.top.getByRole('button', { name: '登录' }).click()
+  }
+
+  /** signs in from the login page and waits for task-home */
+  async login(account = 'demo', password = DEMO_PASSWORDS[account] ?? ''): Promise<void> {
+    await this.fillLogin(account, password)
+    await this.waitRoute('pages/tabBar/task-home/task-home')
+  }
+
+  async tab(text: '任务' | '工作' | '我的'): Promise<void> {
+    await this.page.locator('.van-tabbar-item', { hasText: text }).click()
+  }
+
+  async menu(name: string): Promise<void> {
+    await this.top.getByRole('button', { name, exact: true }).click()
+  }
+
+  async row(text: string): Promise<void> {
+    await this.top.getByRole('button', { name: text }).first().click()
+  }
+
+  async back(): Promise<void> {
+    await this.page.locator('.page-host__page:visible .van-nav-bar__left').last().click()
+  }
+
+  async state<T = any>(area: string): Promise<T> {
+    const res = await fetch(`${this.standIn.base}__test/state/${area}`)
+    return (await res.json()) as T
+  }
+
+  async hook(name: string, body: unknown): Promise<any> {
+    const res = await fetch(`${this.standIn.base}__test/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }
+}

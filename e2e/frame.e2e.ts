@@ -1,0 +1,155 @@
+import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { App, launchBrowser, startStandIn, type StandIn } from './app'
+
+let browser: Browser
+let standIn: StandIn
+let app: App
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await standIn?.close()
+})
+beforeEach(async () => {
+  app = await App.open(browser, standIn)
+})
+afterEach(async () => {
+  await app.close()
+})
+
+describe('signing in and out', () => {
+  it('first start goes to the login page; a wrong password shows the server message', async () => {
+    await app.fillLogin('demo', 'wrong')
+    await expect.poll(() => app.toast('用户名或密码错误').count()).toBe(1)
+    expect(await app.route()).toBe('pages/login/login')
+  })
+
+  it('a right password opens task-home with the tabs the permissions allow', async () => {
+    await app.login('demo')
+    await expect.poll(() => app.toast('登录成功').count()).toBe(1)
+    const tabs = app.top.getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['维护', '维修', '告警'])
+  })
+
+  it('a user without the alarm permission gets two tabs', async () => {
+    await app.login('worker')
+    const tabs = app.top.getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['维护', '维修'])
+  })
+
+  it('work-home lists the fixed items, then the permitted ones in permission order, with badges', async () => {
+    await app.login('demo')
+    await app.tab('工作')
+    await app.waitRoute('pages/tabBar/work-home/work-home')
+    const items = app.top.locator('.menu-item')
+    await expect
+      .poll(() => items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['故障报修单', '机电维修', '设备查询', '出入库管理', '归还入库', '采购入库', '领用出库', '盘点管理'])
+    // the stand-in holds unread messages and pending processes for the demo user
+    await expect.poll(() => app.top.getByRole('button', { name: '机电维修' }).locator('.van-badge').textContent()).toMatch(/^\d+$/)
+    await expect.poll(() => app.top.getByRole('button', { name: '出入库管理' }).locator('.van-badge').textContent()).toMatch(/^\d+$/)
+    expect(await app.top.getByRole('button', { name: '设备查询' }).locator('.van-badge').count()).toBe(0)
+  })
+
+  it('gcs sees the inventory item before the return item', async () => {
+    await app.login('gcs')
+    await app.tab('工作')
+    const items = app.top.locator('.menu-item')
+    await expect
+      .poll(() => items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['故障报修单', '机电维修', '设备查询', '盘点管理', '归还入库'])
+  })
+
+  it('personal-home shows the user; sign-out asks, ends on the login page with the account prefilled', async () => {
+    await app.login('demo')
+    await app.tab('我的')
+    await app.waitRoute('pages/tabBar/personal-home/personal-home')
+    const users = await app.state<{ users: { account: string; name: string; nameSysOrg: string }[] }>('users')
+    const demo = users.users.find((u) => u.account === 'demo')!
+    await expect.poll(() => app.top.locator('.personal__name').textContent()).toBe(demo.name)
+    expect(await app.top.locator('.personal__org').textContent()).toContain(demo.nameSysOrg)
+
+    await app.row('退出')
+    await app.confirmDialog('是否退出登录？', '取消')
+    expect(await app.route()).toBe('pages/tabBar/personal-home/personal-home')
+    await app.row('退出')
+    await app.confirmDialog('是否退出登录？', '确定')
+    await app.waitRoute('pages/login/login')
+    await expect.poll(() => app.toast('退出成功').count()).toBe(1)
+    expect(await app.top.getByPlaceholder('请输入账号').inputValue()).toBe('demo')
+    expect(await app.top.getByPlaceholder('请输入密码').inputValue()).toBe('demo123')
+  })
+
+  it('sign-out is refused while the offline queue holds a record', async () => {
+    await app.login('demo')
+    // a record queued offline, as the maintenance detail page stores it
+    await app.page.evaluate(async () => {
+      const req = indexedDB.open('valtro-kv')
+      await new Promise((r) => (req.onsuccess = r))
+      const tx = req.result.transaction('kv', 'readwrite')
+      tx.objectStore('kv').put([{ idMaintain: 'm1' }], 'WAIT_UPLOAD_PLAN_OFFLINE')
+      await new Promise((r) => (tx.oncomplete = r))
+    })
+    await app.page.reload()
+    await app.waitRoute('pages/tabBar/task-home/task-home')
+    await app.tab('我的')
+    await app.row('退出')
+    await app.confirmDialog('是否退出登录？', '确定')
+    await app.confirmDialog('本地维护数据没有提交，请打开网络，先上传维护数据')
+    expect(await app.route()).toBe('pages/tabBar/personal-home/personal-home')
+  })
+
+  it('change password ends on the login page, and the new password signs in', async () => {
+    await app.login('demo')
+    await app.tab('我的')
+    await app.row('修改密码')
+    await app.waitRoute('pages/personal/change-password/change-password')
+    await app.top.getByPlaceholder('请输入旧密码').fill('demo123')
+    await app.top.getByPlaceholder('请输入新密码').fill('new-pass-1')
+    await app.top.getByPlaceholder('请重新输入新密码').fill('new-pass-2')
+    await app.top.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => app.toast('两次输入的密码不一样').count()).toBe(1)
+    await app.top.getByPlaceholder('请重新输入新密码').fill('new-pass-1')
+    await app.top.getByRole('button', { name: '确认' }).click()
+    await app.waitRoute('pages/login/login')
+    await app.login('demo', 'new-pass-1')
+  })
+
+  it('the browser back button and the title bar go back; the address shows the top page', async () => {
+    await app.login('demo')
+    await app.top.getByRole('button', { name: '任务记录' }).click()
+    await app.waitRoute('pages/record/task-record/task-record')
+    expect(app.page.url()).toContain('#/pages/record/task-record/task-record')
+    await app.page.goBack()
+    await app.waitRoute('pages/tabBar/task-home/task-home')
+    await app.tab('我的')
+    await app.row('关于')
+    await app.waitRoute('pages/personal/about/about')
+    await expect.poll(() => app.top.textContent()).toContain('当前版本：1.0.0')
+    await app.back()
+    await app.waitRoute('pages/tabBar/personal-home/personal-home')
+  })
+})
+
+describe('launch link and expiry', () => {
+  it('a launch link with a token signs in with no stored user, and leaves no token in the address', async () => {
+    const { token } = await app.hook('sso-token', { account: 'demo' })
+    await app.page.goto(`${standIn.base}?launch=${encodeURIComponent(`xavn://token=${token}`)}`)
+    await app.waitRoute('pages/tabBar/task-home/task-home')
+    expect(app.page.url()).not.toContain(token)
+    await app.tab('我的')
+    await expect.poll(() => app.top.locator('.personal__name').textContent()).not.toBe('')
+  })
+
+  it('an expired token relaunches the login page', async () => {
+    await app.login('demo')
+    await app.hook('expire', { account: 'demo' })
+    await app.tab('工作')
+    // the badge requests are answered with the expired login
+    await app.waitRoute('pages/login/login')
+  })
+})
