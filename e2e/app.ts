@@ -94,6 +94,15 @@ export class App {
     await d.getByRole('button', { name: button }).click()
   }
 
+  /** signs in (unless already in) and opens a page by its address on top of the current one */
+  async open(url: string, account = 'demo'): Promise<void> {
+    await this.page.locator('.page-host__page:visible').first().waitFor()
+    if ((await this.route()) === 'pages/login/login') await this.login(account)
+    const route = url.replace(/^#?\/?/, '').split('?')[0]!
+    await this.page.evaluate((h) => (window.location.hash = h), '#/' + url.replace(/^#?\/?/, ''))
+    await this.waitRoute(route)
+  }
+
   async fillLogin(account: string, password: string): Promise<void> {
     await this.waitRoute('pages/login/login')
     await this.top.getByPlaceholder('请输入账号').fill(account)
@@ -136,4 +145,21 @@ export class App {
     })
     return res.json()
   }
+}
+
+/** a QR picture of a text (a device's serial number), as a file the scanner's album input can take */
+export async function qrImage(text: string): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
+  const { mkdtempSync } = await import('node:fs')
+  const { tmpdir } = await import('node:os')
+  const { join } = await import('node:path')
+  const file = join(mkdtempSync(join(tmpdir(), 'valtro-qr-')), 'code.png')
+  await QRCode.toFile(file, text, { width: 360, margin: 4 })
+  return file
+}
+
+/** scans a code through the scanner's album button (headless Chromium has no camera) */
+export async function scanWithPicture(app: App, text: string): Promise<void> {
+  const file = await qrImage(text)
+  await app.page.getByLabel('从相册选择').setInputFiles(file)
 }

@@ -2,35 +2,25 @@
 // route under src/, loaded lazily as its own chunk.
 import type { Component } from 'vue'
 import type { PageDefinition } from './platform'
+import type { PageMeta } from './page-table/page-meta'
+import { FRAME_PAGES } from './page-table/frame'
+import { MAINTENANCE_PAGES } from './page-table/maintenance'
+import { DEVICE_PAGES } from './page-table/devices'
+import { SPARE_PART_PAGES } from './page-table/spare-parts'
+import { RECORD_PAGES } from './page-table/records'
 
-export type BarKind = 'own' | 'platform'
-
-export interface PageMeta {
-  route: string
-  title: string
-  bar: BarKind
-  entry?: boolean
-  tab?: number
-  noBounce?: boolean
-  whiteTitle?: boolean
-  keyboardPans?: boolean
-  /** may be opened from outside by its address, with a login token in the query */
-  external?: boolean
-}
+export type { PageMeta, BarKind } from './page-table/page-meta'
 
 export const APP_NAME = 'Valtro机电'
 export const ENTRY_PAGE = 'pages/tabBar/task-home/task-home'
 export const LOGIN_PAGE = 'pages/login/login'
 
 export const PAGES: readonly PageMeta[] = [
-  { route: 'pages/tabBar/task-home/task-home', title: '任务首页', bar: 'own', entry: true, tab: 0, noBounce: true },
-  { route: 'pages/login/login', title: '登录页面', bar: 'own' },
-  { route: 'pages/tabBar/work-home/work-home', title: '机电', bar: 'own', tab: 1, noBounce: true },
-  { route: 'pages/tabBar/personal-home/personal-home', title: '个人中心', bar: 'own', tab: 2, whiteTitle: true, noBounce: true },
-  { route: 'pages/record/task-record/task-record', title: '任务记录', bar: 'platform' },
-  { route: 'pages/personal/change-password/change-password', title: '修改密码', bar: 'platform' },
-  { route: 'pages/personal/about/about', title: '关于', bar: 'platform' },
-  { route: 'pages/personal/privacy-policy/privacy-policy', title: '隐私政策', bar: 'platform' },
+  ...FRAME_PAGES,
+  ...MAINTENANCE_PAGES,
+  ...DEVICE_PAGES,
+  ...SPARE_PART_PAGES,
+  ...RECORD_PAGES,
 ]
 
 export interface TabItem {

@@ -4,6 +4,10 @@ import * as uploads from './uploads'
 import * as frame from './frame'
 import * as messages from './messages'
 import * as warehouse from './warehouse'
+import * as plans from './plans'
+import * as devices from './devices'
+import * as spares from './spares'
+import * as records from './records'
 
 /**
  * Every feature area of the stand-in server. An area is `routes/<area>.ts`
@@ -12,4 +16,4 @@ import * as warehouse from './warehouse'
  * stores are created in this order (an area whose seed reads another's state
  * awaits it through `init.get`, so the order only matters for readability).
  */
-export const areas: readonly AreaModule[] = [users, uploads, frame, messages, warehouse]
+export const areas: readonly AreaModule[] = [users, uploads, frame, messages, warehouse, plans, devices, spares, records]

@@ -27,6 +27,16 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
   window.history.replaceState({ valtro: 'base' }, '', address())
   window.history.pushState({ valtro: 'top' }, '', address())
   stack.onChange(() => window.history.replaceState({ valtro: 'top' }, '', address()))
+  // An address typed or set while the app runs opens that page on top (a tab page is switched to).
+  window.addEventListener('hashchange', () => {
+    const target = readAddress(window.location.hash)
+    const top = stack.top()
+    if (!target || !stack.has(target.route)) return
+    if (top && '#' + buildUrl(top.route, top.options, omitKeys) === window.location.hash) return
+    const url = buildUrl(target.route, target.options)
+    if (stack.isTabRoute(target.route)) void stack.switchTab({ url })
+    else void stack.navigateTo({ url }).catch(() => undefined)
+  })
   window.addEventListener('popstate', () => {
     const pages = stack.getCurrentPages()
     const top = pages[pages.length - 1]

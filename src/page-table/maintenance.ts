@@ -1,0 +1,3 @@
+import type { PageMeta } from './page-meta'
+
+export const MAINTENANCE_PAGES: readonly PageMeta[] = []

@@ -1,0 +1,3 @@
+import type { PageMeta } from './page-meta'
+
+export const RECORD_PAGES: readonly PageMeta[] = []

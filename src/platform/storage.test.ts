@@ -1,0 +1,72 @@
+import { describe, it, expect } from 'vitest'
+import { createStorage, webCryptoCipher, type KvBackend } from './storage'
+
+function memoryBackend(delay = 0): KvBackend & { map: Map<string, unknown> } {
+  const map = new Map<string, unknown>()
+  const wait = () => new Promise((r) => setTimeout(r, delay))
+  return {
+    map,
+    get: async (k) => map.get(k),
+    set: async (k, v) => {
+      await wait()
+      map.set(k, v)
+    },
+    del: async (k) => {
+      await wait()
+      map.delete(k)
+    },
+    entries: async () => [...map.entries()],
+  }
+}
+
+async function open(plain: KvBackend, secure: KvBackend, keys: KvBackend) {
+  return createStorage(plain, secure, await webCryptoCipher(keys))
+}
+
+describe('storage', () => {
+  it('reads synchronously what was just written, and finds it again after a reload', async () => {
+    const [plain, secure, keys] = [memoryBackend(), memoryBackend(), memoryBackend()]
+    const s = await open(plain, secure, keys)
+    s.setSync('WAIT_UPLOAD_PLAN_OFFLINE', [{ idMaintain: 1 }])
+    s.secure.setSync('USER_INFO', '{"token":"abc"}')
+    expect(s.getSync('WAIT_UPLOAD_PLAN_OFFLINE')).toEqual([{ idMaintain: 1 }])
+    await s.flush()
+    const again = await open(plain, secure, keys)
+    expect(again.getSync('WAIT_UPLOAD_PLAN_OFFLINE')).toEqual([{ idMaintain: 1 }])
+    expect(again.secure.getSync('USER_INFO')).toBe('{"token":"abc"}')
+  })
+
+  it('keeps protected values encrypted at rest', async () => {
+    const [plain, secure, keys] = [memoryBackend(), memoryBackend(), memoryBackend()]
+    const s = await open(plain, secure, keys)
+    await s.secure.set('LOGIN_PASSWORD', 'secret-pass')
+    expect(JSON.stringify([...secure.map.values()].map((v) => new TextDecoder().decode((v as { data: ArrayBuffer }).data)))).not.toContain('secret-pass')
+    expect(plain.map.size).toBe(0)
+  })
+
+  it('applies writes to one key in the order they were issued', async () => {
+    const [plain, secure, keys] = [memoryBackend(5), memoryBackend(), memoryBackend()]
+    const s = await open(plain, secure, keys)
+    s.setSync('k', 1)
+    s.setSync('k', 2)
+    s.removeSync('k')
+    s.setSync('k', 3)
+    await s.flush()
+    expect(plain.map.get('k')).toBe(3)
+  })
+
+  it('a value sealed under a lost key counts as absent', async () => {
+    const [plain, secure] = [memoryBackend(), memoryBackend()]
+    const s = await open(plain, secure, memoryBackend())
+    await s.secure.set('USER_INFO', 'x')
+    const other = await open(plain, secure, memoryBackend())
+    expect(other.secure.getSync('USER_INFO')).toBeUndefined()
+  })
+
+  it('hands out copies: changing a read value does not change the store', async () => {
+    const s = await open(memoryBackend(), memoryBackend(), memoryBackend())
+    s.setSync('q', [1])
+    ;(s.getSync('q') as number[]).push(2)
+    expect(s.getSync('q')).toEqual([1])
+  })
+})
