@@ -8,7 +8,9 @@ import { readFileSync } from 'node:fs'
 import { sourcePosition } from './build/source-position.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+}
 
 export default defineConfig({
   base: './',

@@ -15,7 +15,12 @@ export default defineConfig({
         resolve: { alias },
         define,
         plugins: [sourcePosition(root)],
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts'], exclude: ['src/**/*.dom.test.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+          exclude: ['src/**/*.dom.test.ts'],
+        },
       },
       {
         resolve: { alias },

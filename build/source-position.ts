@@ -17,7 +17,10 @@ export function sourcePosition(root: string): Plugin {
       const out = code
         .split('\n')
         .map((line, i) =>
-          line.replace(/\blogger\.(debug|info|warn|error)\(/g, (_m, level: string) => `logger.at('${rel}:${i + 1}').${level}(`),
+          line.replace(
+            /\blogger\.(debug|info|warn|error)\(/g,
+            (_m, level: string) => `logger.at('${rel}:${i + 1}').${level}(`,
+          ),
         )
         .join('\n')
       return { code: out, map: null }

@@ -16,7 +16,10 @@ export interface StandIn {
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  const server = await buildServer({ distDir: fileURLToPath(new URL('../dist', import.meta.url)), testHooks: true })
+  const server = await buildServer({
+    distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    testHooks: true,
+  })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })
   return { base: `${address}/`, server, close: () => server.close() }
 }

@@ -19,7 +19,7 @@ export function ensureChromium(): string {
   if (found) return found
   const root = process.getuid?.() === 0
   if (root && onPath('apt-get')) {
-    console.log('chromium is missing: installing Debian\'s chromium with apt-get ...')
+    console.log("chromium is missing: installing Debian's chromium with apt-get ...")
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], {
       stdio: 'inherit',

@@ -48,10 +48,23 @@ describe('signing in and out', () => {
     const items = app.top.locator('.menu-item')
     await expect
       .poll(() => items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
-      .toEqual(['故障报修单', '机电维修', '设备查询', '出入库管理', '归还入库', '采购入库', '领用出库', '盘点管理'])
+      .toEqual([
+        '故障报修单',
+        '机电维修',
+        '设备查询',
+        '出入库管理',
+        '归还入库',
+        '采购入库',
+        '领用出库',
+        '盘点管理',
+      ])
     // the stand-in holds unread messages and pending processes for the demo user
-    await expect.poll(() => app.top.getByRole('button', { name: '机电维修' }).locator('.van-badge').textContent()).toMatch(/^\d+$/)
-    await expect.poll(() => app.top.getByRole('button', { name: '出入库管理' }).locator('.van-badge').textContent()).toMatch(/^\d+$/)
+    await expect
+      .poll(() => app.top.getByRole('button', { name: '机电维修' }).locator('.van-badge').textContent())
+      .toMatch(/^\d+$/)
+    await expect
+      .poll(() => app.top.getByRole('button', { name: '出入库管理' }).locator('.van-badge').textContent())
+      .toMatch(/^\d+$/)
     expect(await app.top.getByRole('button', { name: '设备查询' }).locator('.van-badge').count()).toBe(0)
   })
 

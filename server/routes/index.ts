@@ -16,4 +16,14 @@ import * as records from './records'
  * stores are created in this order (an area whose seed reads another's state
  * awaits it through `init.get`, so the order only matters for readability).
  */
-export const areas: readonly AreaModule[] = [users, uploads, frame, messages, warehouse, plans, devices, spares, records]
+export const areas: readonly AreaModule[] = [
+  users,
+  uploads,
+  frame,
+  messages,
+  warehouse,
+  plans,
+  devices,
+  spares,
+  records,
+]

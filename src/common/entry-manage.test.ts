@@ -17,7 +17,9 @@ beforeEach(async () => {
   await p.stack.reLaunch({ url: '/pages/tabBar/task-home/task-home' })
   relaunches = []
   switches = []
-  p.stack.onChange((kind, top) => (kind === 'relaunch' ? relaunches : kind === 'tab' ? switches : []).push(top!.route))
+  p.stack.onChange((kind, top) =>
+    (kind === 'relaunch' ? relaunches : kind === 'tab' ? switches : []).push(top!.route),
+  )
   ssoCalls = []
   p.http.answer({
     'app/ssoUser': (a: { data: { token: string } }) => {

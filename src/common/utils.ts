@@ -77,7 +77,11 @@ export class Utils {
   }
 
   /** pick or take up to count photos; calls back the compressed files' paths (nothing on cancel) */
-  static chooseImage(count: number, sourceType: ('camera' | 'album')[], callback: (paths: string[]) => void): void {
+  static chooseImage(
+    count: number,
+    sourceType: ('camera' | 'album')[],
+    callback: (paths: string[]) => void,
+  ): void {
     media.chooseImage({ count, sourceType }).then(
       ({ tempFilePaths }) => {
         if (!tempFilePaths.length) return callback([])

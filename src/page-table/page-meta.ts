@@ -13,4 +13,3 @@ export interface PageMeta {
   /** may be opened from outside by its address, with a login token in the query */
   external?: boolean
 }
-

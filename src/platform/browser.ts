@@ -25,7 +25,11 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
   // a token in a page's address is kept in the page's options only, never in the address bar
   scrubAddress(['token'])
   const cipher = await webCryptoCipher(idbBackend('valtro-keys', 'keys'))
-  const storage = await createStorage(idbBackend('valtro-kv', 'kv'), idbBackend('valtro-secure', 'kv'), cipher)
+  const storage = await createStorage(
+    idbBackend('valtro-kv', 'kv'),
+    idbBackend('valtro-secure', 'kv'),
+    cipher,
+  )
   const files = await createBrowserFiles()
   installPlatform({
     ui: createBrowserUi(),

@@ -80,7 +80,12 @@ export function createBrowserHttp(files: Pick<Files, 'readFile'>, fetchImpl: typ
       delete headers['content-type']
       let res: Response
       try {
-        res = await fetchImpl(url, { method: 'POST', headers, body: form, signal: AbortSignal.timeout(timeout) })
+        res = await fetchImpl(url, {
+          method: 'POST',
+          headers,
+          body: form,
+          signal: AbortSignal.timeout(timeout),
+        })
       } catch (e) {
         throw failure(e, 'uploadFile')
       }

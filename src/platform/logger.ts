@@ -12,14 +12,14 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value instanceof Blob) return '[Blob]'
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k) && v !== undefined && v !== null && v !== '' ? MASK : maskSecrets(v, depth + 1)
+    out[k] =
+      SECRET_KEYS.has(k) && v !== undefined && v !== null && v !== '' ? MASK : maskSecrets(v, depth + 1)
   }
   return out
 }
 
 function write(where: string, level: Level, args: unknown[]): void {
   const line = [where ? `[${where}]` : '', ...args.map((a) => maskSecrets(a))].filter((a) => a !== '')
-  // eslint-disable-next-line no-console
   console[level](...line)
 }
 

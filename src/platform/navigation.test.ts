@@ -2,8 +2,15 @@ import { describe, it, expect, vi } from 'vitest'
 import { PageStack, parseUrl, buildUrl, type PageEntry } from './navigation'
 
 const comp = { name: 'P' }
-const pages = ['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'].map((route) => ({ route, load: async () => comp }))
-const tabs = ['pages/tab0/tab0', 'pages/tab1/tab1'].map((route) => ({ route, load: async () => comp, isTab: true }))
+const pages = ['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'].map((route) => ({
+  route,
+  load: async () => comp,
+}))
+const tabs = ['pages/tab0/tab0', 'pages/tab1/tab1'].map((route) => ({
+  route,
+  load: async () => comp,
+  isTab: true,
+}))
 
 /** a stack whose pages "mount" as soon as they are pushed, logging their lifecycle */
 function harness() {
@@ -29,7 +36,10 @@ function harness() {
 
 describe('page stack', () => {
   it('parses and builds addresses with their query', () => {
-    expect(parseUrl('/pages/a/a?x=1&y=%E4%B8%AD%2F')).toEqual({ route: 'pages/a/a', options: { x: '1', y: '中/' } })
+    expect(parseUrl('/pages/a/a?x=1&y=%E4%B8%AD%2F')).toEqual({
+      route: 'pages/a/a',
+      options: { x: '1', y: '中/' },
+    })
     expect(buildUrl('pages/a/a', { token: 't', id: '1' }, ['token'])).toBe('/pages/a/a?id=1')
   })
 
@@ -113,7 +123,11 @@ describe('page stack', () => {
   it('runs navigations one after another', async () => {
     const { stack, routes } = harness()
     await stack.reLaunch({ url: '/pages/a/a' })
-    await Promise.all([stack.navigateTo({ url: '/pages/b/b' }), stack.navigateTo({ url: '/pages/c/c' }), stack.navigateBack()])
+    await Promise.all([
+      stack.navigateTo({ url: '/pages/b/b' }),
+      stack.navigateTo({ url: '/pages/c/c' }),
+      stack.navigateBack(),
+    ])
     expect(routes()).toEqual(['a', 'b'])
   })
 

@@ -72,7 +72,10 @@ function run<T extends unknown[]>(list: ((...a: T) => unknown)[], ...args: T): v
   }
 }
 
-export type StackListener = (kind: 'push' | 'replace' | 'pop' | 'relaunch' | 'tab', top: PageEntry | null) => void
+export type StackListener = (
+  kind: 'push' | 'replace' | 'pop' | 'relaunch' | 'tab',
+  top: PageEntry | null,
+) => void
 
 export class PageStack {
   /** tab pages, created once and kept until a relaunch */
@@ -124,7 +127,8 @@ export class PageStack {
   navigateTo(opts: { url: string }): Promise<void> {
     return this.serial(async () => {
       const { route, options } = parseUrl(opts.url)
-      if (this.isTabRoute(route)) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
+      if (this.isTabRoute(route))
+        throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
       const entry = await this.create(route, options)
       const prev = this.top()
       if (prev) this.hide(prev)
@@ -136,7 +140,8 @@ export class PageStack {
   redirectTo(opts: { url: string }): Promise<void> {
     return this.serial(async () => {
       const { route, options } = parseUrl(opts.url)
-      if (this.isTabRoute(route)) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
+      if (this.isTabRoute(route))
+        throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
       const entry = await this.create(route, options)
       const old = this.stack.pop()
       if (old) this.unload(old)
@@ -227,7 +232,9 @@ export class PageStack {
     this.state.busy = true
     try {
       const mod = await def.load()
-      const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+      const component = (
+        'default' in (mod as object) ? (mod as { default: Component }).default : mod
+      ) as Component
       return reactive({
         id: this.nextId++,
         route,

@@ -40,7 +40,11 @@ describe('storage', () => {
     const [plain, secure, keys] = [memoryBackend(), memoryBackend(), memoryBackend()]
     const s = await open(plain, secure, keys)
     await s.secure.set('LOGIN_PASSWORD', 'secret-pass')
-    expect(JSON.stringify([...secure.map.values()].map((v) => new TextDecoder().decode((v as { data: ArrayBuffer }).data)))).not.toContain('secret-pass')
+    expect(
+      JSON.stringify(
+        [...secure.map.values()].map((v) => new TextDecoder().decode((v as { data: ArrayBuffer }).data)),
+      ),
+    ).not.toContain('secret-pass')
     expect(plain.map.size).toBe(0)
   })
 

@@ -49,7 +49,11 @@ export async function webCryptoCipher(keys: KvBackend): Promise<Cipher> {
   }
 }
 
-export async function createStorage(plainDb: KvBackend, secureDb: KvBackend, cipher: Cipher): Promise<Storage> {
+export async function createStorage(
+  plainDb: KvBackend,
+  secureDb: KvBackend,
+  cipher: Cipher,
+): Promise<Storage> {
   const plain = new Map<string, unknown>(await plainDb.entries())
   const secure = new Map<string, unknown>()
   for (const [k, sealed] of await secureDb.entries()) {

@@ -5,7 +5,12 @@ declare const __APP_VERSION__: string
 
 export function detectPlatform(ua: string): { platform: string; osName: string; osVersion: string } {
   const harmony = /OpenHarmony|HarmonyOS/i.exec(ua)
-  if (harmony) return { platform: 'harmonyos', osName: 'harmonyos', osVersion: /HarmonyOS[ /]([\d.]+)/i.exec(ua)?.[1] ?? '' }
+  if (harmony)
+    return {
+      platform: 'harmonyos',
+      osName: 'harmonyos',
+      osVersion: /HarmonyOS[ /]([\d.]+)/i.exec(ua)?.[1] ?? '',
+    }
   const ios = /(?:iPhone|iPad|iPod).*?OS (\d+)[_.](\d+)?/i.exec(ua)
   if (ios) return { platform: 'ios', osName: 'ios', osVersion: `${ios[1]}.${ios[2] ?? 0}` }
   const android = /Android ([\d.]+)/i.exec(ua)

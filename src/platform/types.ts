@@ -121,7 +121,10 @@ export interface Files {
 // ---------- media ----------
 export interface Media {
   /** rejects with { errMsg: 'chooseImage:fail cancel' } when the user cancels */
-  chooseImage(options: { count: number; sourceType?: ('camera' | 'album')[] }): Promise<{ tempFilePaths: string[] }>
+  chooseImage(options: {
+    count: number
+    sourceType?: ('camera' | 'album')[]
+  }): Promise<{ tempFilePaths: string[] }>
   compressImage(options: { src: string; quality: number }): Promise<{ tempFilePath: string }>
   previewImage(options: { urls: string[]; current?: string | number }): void
 }
@@ -134,7 +137,11 @@ export interface ScanResult {
 }
 export interface Scanner {
   /** resolves { result, errMsg: 'scanCode:ok' }; rejects with { errMsg: 'scanCode:fail cancel' } on cancel */
-  scanCode(options?: { onlyFromCamera?: boolean; autoDecodeCharset?: boolean; autoZoom?: boolean }): Promise<ScanResult>
+  scanCode(options?: {
+    onlyFromCamera?: boolean
+    autoDecodeCharset?: boolean
+    autoZoom?: boolean
+  }): Promise<ScanResult>
 }
 
 // ---------- network ----------

@@ -31,7 +31,11 @@ export class HttpCommon {
   static printRequestLog(
     options: CompletedOptions,
     headers: Record<string, string | undefined>,
-    outcome: { answer?: { statusCode: number; header?: unknown; data?: unknown }; failure?: string; upload?: boolean },
+    outcome: {
+      answer?: { statusCode: number; header?: unknown; data?: unknown }
+      failure?: string
+      upload?: boolean
+    },
   ): void {
     logger.info('==================== 请求参数 ====================')
     logger.info('请求接口', options.url)

@@ -15,15 +15,20 @@ export class HttpCore {
   static async request(options: CompletedOptions): Promise<ServerResponse> {
     const answer = await HttpCore.sendRequest(options)
     const body: Partial<ServerResponse> =
-      typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as ServerResponse) : {}
+      typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+        ? (answer as ServerResponse)
+        : {}
     const expired = String(body.errorCode ?? '') === '302'
     if (expired) HttpCommon.tokenPast()
     if (body.success !== true) {
-      const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : '连接服务器失败'
+      const message =
+        typeof body.message === 'string' && body.message.trim() !== '' ? body.message : '连接服务器失败'
       ui.showToast(message)
     }
     if (expired) throw new Error('登录过期')
-    return (typeof answer === 'object' && answer !== null ? answer : { success: false, data: answer }) as ServerResponse
+    return (
+      typeof answer === 'object' && answer !== null ? answer : { success: false, data: answer }
+    ) as ServerResponse
   }
 
   /** send only: resolves the parsed body of any answer, rejects when none arrives */

@@ -28,13 +28,16 @@ describe('answer checks', () => {
   it.each([
     ['text', '302'],
     ['number', 302],
-  ])('errorCode 302 as %s: relaunches the login page, toasts the message, rejects "登录过期"', async (_k, code) => {
-    answer({ success: false, errorCode: code, message: '登录已过期' })
-    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.PLAN_TASK_LIST })).rejects.toThrow('登录过期')
-    await settle()
-    expect(relaunches).toEqual(['pages/login/login'])
-    expect(p.ui.toasts).toEqual(['登录已过期'])
-  })
+  ])(
+    'errorCode 302 as %s: relaunches the login page, toasts the message, rejects "登录过期"',
+    async (_k, code) => {
+      answer({ success: false, errorCode: code, message: '登录已过期' })
+      await expect(HttpRequest.getMethodRequest({ url: ApiUrls.PLAN_TASK_LIST })).rejects.toThrow('登录过期')
+      await settle()
+      expect(relaunches).toEqual(['pages/login/login'])
+      expect(p.ui.toasts).toEqual(['登录已过期'])
+    },
+  )
 
   it('an expired login of a user who came in by token stays on its page', async () => {
     LoginInformation.instance().tokenUser = true
@@ -59,7 +62,9 @@ describe('answer checks', () => {
 
   it('an HTTP 500 whose body says success is a success', async () => {
     answer({ success: true, data: 5 }, 500)
-    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.URL_MESSAGE_COUNT })).resolves.toMatchObject({ data: 5 })
+    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.URL_MESSAGE_COUNT })).resolves.toMatchObject({
+      data: 5,
+    })
     expect(p.ui.toasts).toEqual([])
   })
 
@@ -68,14 +73,18 @@ describe('answer checks', () => {
       throw { errMsg: 'request:fail timeout' }
     }
     p.ui.showLoading({ title: '加载中' })
-    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.URL_MESSAGE_COUNT })).rejects.toBe('request:fail timeout')
+    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.URL_MESSAGE_COUNT })).rejects.toBe(
+      'request:fail timeout',
+    )
     expect(p.ui.toasts).toEqual(['request:fail timeout'])
     expect(p.ui.loading).toBeNull()
   })
 
   it('a platform result other than request:ok is refused', async () => {
     p.http.handler = () => ({ errMsg: 'request:fail abort', data: { success: true } })
-    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.URL_MESSAGE_COUNT })).rejects.toBe('request:fail abort')
+    await expect(HttpRequest.getMethodRequest({ url: ApiUrls.URL_MESSAGE_COUNT })).rejects.toBe(
+      'request:fail abort',
+    )
     expect(p.ui.toasts).toEqual(['res.errMsg !== request:ok'])
   })
 
@@ -92,7 +101,10 @@ describe('what is sent', () => {
   it('joins a path to the base address; a full address is sent unchanged', async () => {
     await HttpRequest.postMethodByQueryParamsRequest({ url: ApiUrls.LOGIN_APP, data: { account: 'a' } })
     await HttpRequest.getMethodRequest({ url: 'https://elsewhere.example/x' })
-    expect(p.http.requests.map((r) => r.url)).toEqual([ApiUrls.baseUrl() + 'app/login', 'https://elsewhere.example/x'])
+    expect(p.http.requests.map((r) => r.url)).toEqual([
+      ApiUrls.baseUrl() + 'app/login',
+      'https://elsewhere.example/x',
+    ])
   })
 
   it('picks method, content type, body form and time-out per operation, with the user headers', async () => {
@@ -138,27 +150,45 @@ describe('what is sent', () => {
 
 describe('uploads', () => {
   it('an upload answered with success false resolves without a toast and without the expiry check', async () => {
-    p.http.uploadHandler = () => ({ data: JSON.stringify({ success: false, errorCode: '302', message: 'no' }) })
-    const res = await HttpRequest.uploadFile({ url: ApiUrls.IMAGE_UPLOAD, filePath: 'blob:1', data: { serialNumber: '' } })
+    p.http.uploadHandler = () => ({
+      data: JSON.stringify({ success: false, errorCode: '302', message: 'no' }),
+    })
+    const res = await HttpRequest.uploadFile({
+      url: ApiUrls.IMAGE_UPLOAD,
+      filePath: 'blob:1',
+      data: { serialNumber: '' },
+    })
     expect(res.success).toBe(false)
     expect(p.ui.toasts).toEqual([])
     expect(relaunches).toEqual([])
-    expect(p.http.uploads[0]).toMatchObject({ name: 'file', filePath: 'blob:1', formData: { serialNumber: '' }, timeout: 30000 })
+    expect(p.http.uploads[0]).toMatchObject({
+      name: 'file',
+      filePath: 'blob:1',
+      formData: { serialNumber: '' },
+      timeout: 30000,
+    })
   })
 
   it('an answer that is not JSON still settles, as a failure', async () => {
     p.http.uploadHandler = () => ({ data: '<html>' })
-    await expect(HttpRequest.uploadFile({ url: ApiUrls.IMAGE_UPLOAD, filePath: 'blob:1' })).rejects.toBeTruthy()
+    await expect(
+      HttpRequest.uploadFile({ url: ApiUrls.IMAGE_UPLOAD, filePath: 'blob:1' }),
+    ).rejects.toBeTruthy()
   })
 })
 
 describe('request log', () => {
   it('shows the account but masks the password and the token header', async () => {
     const lines: string[] = []
-    const spy = vi.spyOn(console, 'info').mockImplementation((...a: unknown[]) => void lines.push(JSON.stringify(a)))
+    const spy = vi
+      .spyOn(console, 'info')
+      .mockImplementation((...a: unknown[]) => void lines.push(JSON.stringify(a)))
     vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void lines.push(JSON.stringify(a)))
     answer({ success: true, data: { token: 'new-secret-token', account: 'demo' } })
-    await HttpRequest.postMethodByQueryParamsRequest({ url: ApiUrls.LOGIN_APP, data: { account: 'demo', password: 'pw-secret' } })
+    await HttpRequest.postMethodByQueryParamsRequest({
+      url: ApiUrls.LOGIN_APP,
+      data: { account: 'demo', password: 'pw-secret' },
+    })
     spy.mockRestore()
     const all = lines.join('\n')
     expect(all).toContain('demo')

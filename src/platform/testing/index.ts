@@ -52,7 +52,9 @@ export class FakeUi implements Ui {
   }
 }
 
-export type RequestHandler = (args: RequestArgs) => Partial<HttpAnswer> | Promise<Partial<HttpAnswer>> | unknown
+export type RequestHandler = (
+  args: RequestArgs,
+) => Partial<HttpAnswer> | Promise<Partial<HttpAnswer>> | unknown
 export type UploadHandler = (args: UploadArgs) => Partial<UploadAnswer> | Promise<Partial<UploadAnswer>>
 
 /** answers with the handler's `data`; a handler that throws makes a transport failure */
@@ -85,7 +87,10 @@ export class FakeHttp {
   }
 }
 
-export function memoryStorage(): Storage & { dump(): Record<string, unknown>; dumpSecure(): Record<string, unknown> } {
+export function memoryStorage(): Storage & {
+  dump(): Record<string, unknown>
+  dumpSecure(): Record<string, unknown>
+} {
   const plain = new Map<string, unknown>()
   const secure = new Map<string, unknown>()
   const c = <T>(v: T): T => (v === undefined ? v : structuredClone(v))

@@ -15,7 +15,8 @@ const CHECKS: readonly (readonly [(d: PasswordDraft) => boolean, string])[] = [
   [(d) => d.password !== d.surePassword, '两次输入的密码不一样'],
 ]
 
-export const firstProblem = (d: PasswordDraft): string | null => CHECKS.find(([failed]) => failed(d))?.[1] ?? null
+export const firstProblem = (d: PasswordDraft): string | null =>
+  CHECKS.find(([failed]) => failed(d))?.[1] ?? null
 
 export async function changePassword(d: PasswordDraft): Promise<boolean> {
   const problem = firstProblem(d)

@@ -8,7 +8,11 @@ export async function signOut(): Promise<boolean> {
   const { confirm } = await ui.showModal({ title: '提示', content: '是否退出登录？' })
   if (!confirm) return false
   if (PlanTaskManager.instance().offlineQueue().length > 0) {
-    await ui.showModal({ title: '提示', content: '本地维护数据没有提交，请打开网络，先上传维护数据', showCancel: false })
+    await ui.showModal({
+      title: '提示',
+      content: '本地维护数据没有提交，请打开网络，先上传维护数据',
+      showCancel: false,
+    })
     return false
   }
   // the app signs out locally whatever the server answers
