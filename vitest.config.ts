@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { sourcePosition } from './build/source-position.ts'
 
 process.env.TZ = 'Asia/Shanghai'
@@ -25,8 +27,13 @@ export default defineConfig({
       {
         resolve: { alias },
         define,
-        plugins: [sourcePosition(root), vue()],
-        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.dom.test.ts'] },
+        plugins: [sourcePosition(root), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.dom.test.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
       },
       {
         test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },

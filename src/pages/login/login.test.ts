@@ -1,0 +1,88 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { LoginInformation } from '@/common/login-information'
+import { EntryManager } from '@/common/entry-manage'
+import { PageParamsStore } from '@/common/page-params-store'
+import { PlanTaskManager } from '@/pages/tabBar/task-home/ts/plan-task-manage'
+import { clearPreviousSession, login, rememberedLogin } from './login'
+import { firstProblem } from '../personal/change-password/change-password'
+
+let p: FakePlatform
+beforeEach(async () => {
+  p = installFakePlatform([
+    { route: 'pages/login/login', load: async () => ({}) },
+    { route: 'pages/tabBar/task-home/task-home', load: async () => ({}), isTab: true },
+  ])
+  LoginInformation.reset()
+  EntryManager.reset()
+  await p.stack.reLaunch({ url: '/pages/login/login' })
+  p.http.answer({
+    'app/login': (a: { data: { password: string } }) =>
+      a.data.password === 'right'
+        ? { success: true, data: { account: 'demo', token: 'tok', name: '张伟' } }
+        : { success: false, message: '用户名或密码错误' },
+  })
+})
+
+describe('login', () => {
+  it.each([
+    ['', 'x', '请输入账号'],
+    ['demo', '', '请输入密码'],
+  ])('account %j, password %j: %s and nothing sent', async (name, pw, toast) => {
+    expect(await login(name, pw)).toBe(false)
+    expect(p.ui.toasts).toEqual([toast])
+    expect(p.http.requests).toEqual([])
+  })
+
+  it('blanks count as an account: nothing is trimmed', async () => {
+    await login('  ', 'wrong')
+    expect(p.http.requests[0]!.data).toEqual({ account: '  ', password: 'wrong' })
+  })
+
+  it('a right login stores the user and the account and password, and switches to task-home', async () => {
+    EntryManager.instance().onShowAppLoginPage = true
+    expect(await login('demo', 'right')).toBe(true)
+    expect(p.ui.toasts).toEqual(['登录成功'])
+    expect(LoginInformation.instance().token).toBe('tok')
+    expect(rememberedLogin()).toEqual({ name: 'demo', password: 'right' })
+    expect(EntryManager.instance().onShowAppLoginPage).toBe(false)
+    expect(p.stack.top()!.route).toBe('pages/tabBar/task-home/task-home')
+    // the password is kept only in protected storage
+    expect(JSON.stringify(p.storage.dump())).not.toContain('right')
+  })
+
+  it('a failed login stores nothing and keeps the remembered pair', async () => {
+    await login('demo', 'right')
+    await login('other', 'wrong')
+    expect(p.ui.toasts).toEqual(['登录成功', '用户名或密码错误'])
+    expect(rememberedLogin()).toEqual({ name: 'demo', password: 'right' })
+  })
+
+  it('showing the login page removes the user, the page parameters and the plan cache, but not the offline queue', async () => {
+    await login('demo', 'right')
+    PageParamsStore.instance().saveParams('K', 1)
+    PlanTaskManager.instance().nodeMap.set('1', { id: 1, maintainCount: 0, totalCount: 1 })
+    p.storage.setSync('WAIT_UPLOAD_PLAN_OFFLINE', [{ idMaintain: 'm1' }])
+    clearPreviousSession()
+    await p.storage.flush()
+    expect(LoginInformation.instance().getSaveUserInformation()).toEqual({})
+    expect(p.storage.secure.getSync('USER_INFO')).toBeUndefined()
+    expect(PageParamsStore.instance().paramsMap.size).toBe(0)
+    expect(PlanTaskManager.instance().nodeMap.size).toBe(0)
+    expect(p.storage.getSync('MAINTENANCE_PLAN_OFFLINE')).toBe('[]')
+    expect(p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE')).toEqual([{ idMaintain: 'm1' }])
+    expect(EntryManager.instance().onShowAppLoginPage).toBe(true)
+  })
+})
+
+describe('password change checks', () => {
+  it.each([
+    [{ oldPassword: '', password: 'a', surePassword: 'a' }, '请输入旧密码'],
+    [{ oldPassword: 'o', password: '', surePassword: 'a' }, '请输入新密码'],
+    [{ oldPassword: 'o', password: 'a', surePassword: '' }, '请重新输入新密码'],
+    [{ oldPassword: 'o', password: 'a', surePassword: 'b' }, '两次输入的密码不一样'],
+    [{ oldPassword: 'o', password: 'o', surePassword: 'o' }, null],
+  ])('%j -> %s', (draft, problem) => {
+    expect(firstProblem(draft)).toBe(problem)
+  })
+})

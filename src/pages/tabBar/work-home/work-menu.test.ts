@@ -1,0 +1,33 @@
+import { describe, it, expect } from 'vitest'
+import { buildMenu, menuHeight } from './work-menu'
+
+describe('work-home menu', () => {
+  it('puts the three fixed items first, then the permitted ones in the order of the permissions', () => {
+    const menu = buildMenu({
+      sysWebResourceEntities: [
+        { code: 'app_inventory', name: '盘点' },
+        { code: 'app_alarm', name: '告警' },
+        { code: 'something_else', name: '其他' },
+        { code: 'app_pro_back', name: '归还' },
+        { code: 'app_wareHouse_manage', name: '出入库' },
+        { code: 'app_pro_purchase', name: '采购' },
+      ],
+    })
+    expect(menu.map((m) => m.name)).toEqual([
+      '故障报修单',
+      '机电维修',
+      '设备查询',
+      '盘点',
+      '归还',
+      '出入库',
+      '采购',
+    ])
+    expect(menu.every((m) => m.recordCount === 0)).toBe(true)
+    expect(menuHeight(menu.length)).toBe(360)
+  })
+
+  it('a record without a permission list gives the three fixed items', () => {
+    expect(buildMenu({}).map((m) => m.type)).toEqual(['app_pro_gzbxd', 'app_pro_jdwx', 'app_pro_sbcx'])
+    expect(menuHeight(3)).toBe(120)
+  })
+})
