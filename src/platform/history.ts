@@ -19,6 +19,20 @@ export function scrubAddress(keys: readonly string[]): void {
   window.history.replaceState(window.history.state, '', '#' + buildUrl(parsed.route, parsed.options, keys))
 }
 
+const overlays: (() => void)[] = []
+
+/**
+ * A full-screen view over the pages (the scanner) closes on the browser's back button instead of the page
+ * below going away. Returns the remover.
+ */
+export function interceptBack(close: () => void): () => void {
+  overlays.push(close)
+  return () => {
+    const i = overlays.lastIndexOf(close)
+    if (i >= 0) overlays.splice(i, 1)
+  }
+}
+
 export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['token']): void {
   const address = () => {
     const top = stack.top()
@@ -38,6 +52,12 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
     else void stack.navigateTo({ url }).catch(() => undefined)
   })
   window.addEventListener('popstate', () => {
+    const overlay = overlays.pop()
+    if (overlay) {
+      window.history.pushState({ valtro: 'top' }, '', address())
+      overlay()
+      return
+    }
     const pages = stack.getCurrentPages()
     const top = pages[pages.length - 1]
     if (!top || pages.length <= 1 || top.isTab) {

@@ -2,6 +2,7 @@
 // WebAssembly through the barcode-detector ponyfill. The .wasm is served from our own build so that
 // scanning works offline; the package would otherwise fetch it from a CDN. A browser's own
 // BarcodeDetector is never used (many have none).
+import { interceptBack } from './history'
 import { createApp } from 'vue'
 import { BarcodeDetector, setZXingModuleOverrides, type BarcodeFormat } from 'barcode-detector/ponyfill'
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
@@ -75,6 +76,7 @@ export function createBrowserScanner(_files?: Files, deps: Partial<ScannerDeps> 
         doc.body.appendChild(host)
         const close = () => {
           if (closeOpen === cancel) closeOpen = null
+          releaseBack()
           app.unmount()
           host.remove()
         }
@@ -93,6 +95,7 @@ export function createBrowserScanner(_files?: Files, deps: Partial<ScannerDeps> 
           onCancel: cancel,
         })
         closeOpen = cancel
+        const releaseBack = interceptBack(cancel)
         app.mount(host)
       })
     },
