@@ -51,21 +51,28 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
     if (stack.isTabRoute(target.route)) void stack.switchTab({ url })
     else void stack.navigateTo({ url }).catch(() => undefined)
   })
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e: PopStateEvent) => {
+    const mark = (e.state as { valtro?: string } | null)?.valtro
+    // Setting the address makes an entry of its own (no mark): the hashchange handler opens its page.
+    if (!mark) return
     const overlay = overlays.pop()
     if (overlay) {
-      window.history.pushState({ valtro: 'top' }, '', address())
+      if (mark === 'base') window.history.pushState({ valtro: 'top' }, '', address())
       overlay()
       return
     }
     const pages = stack.getCurrentPages()
     const top = pages[pages.length - 1]
-    if (!top || pages.length <= 1 || top.isTab) {
+    const atRoot = !top || pages.length <= 1 || top.isTab
+    if (mark === 'base') {
       // going back from the root page (a tab page) leaves the app
-      window.history.back()
+      if (atRoot) return window.history.back()
+      window.history.pushState({ valtro: 'top' }, '', address())
+    } else if (atRoot) {
+      // back over an entry that an address had opened, with nothing left to pop
+      window.history.replaceState({ valtro: 'top' }, '', address())
       return
     }
-    window.history.pushState({ valtro: 'top' }, '', address())
     void stack.navigateBack({ from: 'backbutton' })
   })
 }

@@ -1,5 +1,5 @@
 // Lifecycle composables for pages (called in a page's setup) and the app object's launch/show/hide.
-import { inject, type InjectionKey } from 'vue'
+import { inject, watchEffect, type InjectionKey } from 'vue'
 import type { PageEntry, PageHooks } from './navigation'
 import type { Query } from './types'
 
@@ -54,4 +54,13 @@ export function resetAppHooks(): void {
   app.launch = []
   app.show = []
   app.hide = []
+}
+
+/** keeps the platform title bar of the calling page showing this text */
+export function useNavigationBarTitle(title: () => string): void {
+  const entry = inject(PAGE_ENTRY, null)
+  if (!entry) return
+  watchEffect(() => {
+    entry.title = title()
+  })
 }

@@ -32,6 +32,8 @@ export interface PageEntry {
   hooks: PageHooks
   loaded: boolean
   visible: boolean
+  /** a title the page set for the platform title bar (null: the page table's) */
+  title: string | null
 }
 
 export class NavigationError extends Error {
@@ -245,6 +247,7 @@ export class PageStack {
         hooks: markRaw(noHooks()),
         loaded: false,
         visible: false,
+        title: null,
       }) as PageEntry
     } finally {
       this.state.busy = false
@@ -303,3 +306,8 @@ export const reLaunch = (o: { url: string }) => appStack.reLaunch(o)
 export const switchTab = (o: { url: string }) => appStack.switchTab(o)
 export const navigateBack = (o: { delta?: number } = {}) => appStack.navigateBack(o)
 export const getCurrentPages = () => appStack.getCurrentPages()
+/** sets the platform title bar's text of the top page */
+export const setNavigationBarTitle = (o: { title: string }) => {
+  const top = appStack.top()
+  if (top) top.title = o.title
+}

@@ -14,7 +14,7 @@ export interface TaskHomeViews {
 const empty = defineAsyncComponent(() => import('../components/empty-tab-view.vue'))
 
 export const TASK_HOME_VIEWS: TaskHomeViews = {
-  maintenance: empty,
+  maintenance: defineAsyncComponent(() => import('../components/device-maintenance/device-maintenance.vue')),
   repair: empty,
   alarm: empty,
 }

@@ -1,0 +1,117 @@
+// The work of the maintenance benchmark, loaded by bench/maintenance.ts through Vite (the app's modules
+// read import.meta.env).
+import { performance } from 'node:perf_hooks'
+import { installPlatform } from '@/platform'
+import { installFakePlatform } from '@/platform/testing'
+import type { HttpAnswer, RequestArgs, UploadArgs } from '@/platform'
+import { LoginInformation } from '@/common/login-information'
+import { NetworkStatus } from '@/common/network-status'
+import { PlanTaskManager, type MaintainRecord, type PlanTreeNode } from '@/pages/tabBar/task-home/ts/plan-task-manage'
+import { buildServer } from '../server/app'
+import { renderPhoto } from '../server/seed/images'
+import { signIn } from '../server/testing'
+
+/** a tree of `count` nodes, `fanout` children each, breadth first */
+function plan(count: number, fanout = 10): PlanTreeNode[] {
+  const nodes: PlanTreeNode[] = []
+  for (let i = 0; i < count; i++) {
+    const parent = i === 0 ? null : nodes[Math.floor((i - 1) / fanout)]!
+    const node: PlanTreeNode = { id: `N${i}`, idParent: parent?.id ?? null, maintainCount: 0, totalCount: 1e9, children: [] }
+    nodes.push(node)
+    parent?.children!.push(node)
+  }
+  return [nodes[0]!]
+}
+
+function time(label: string, runs: number, work: () => void): number {
+  work()
+  const start = performance.now()
+  for (let i = 0; i < runs; i++) work()
+  const ms = (performance.now() - start) / runs
+  console.log(`${label}: ${ms.toFixed(3)} ms`)
+  return ms
+}
+
+async function mapsAndWalk() {
+  installFakePlatform()
+  const m = new PlanTaskManager()
+  const sizes = [2_500, 5_000, 10_000, 20_000]
+  const perNode = sizes.map((n) => {
+    const trees = plan(n)
+    return (
+      time(`buildMaps, ${n} nodes`, 20, () => {
+        m.nodeMap.clear()
+        m.buildMaps(trees)
+      }) / n
+    )
+  })
+  const ratio = Math.max(...perNode) / Math.min(...perNode)
+  console.log(`buildMaps time per node, largest / smallest over the sizes: ${ratio.toFixed(2)} (linear: near 1)`)
+  m.nodeMap.clear()
+  m.buildMaps(plan(10_000))
+  m.isSubmit = true
+  time('count walk from the deepest node of 10,000', 1000, () => m.updateMaintainCount('N9999'))
+}
+
+async function uploadPass() {
+  const server = await buildServer({})
+  const headers = await signIn(server, 'demo')
+  const p = installFakePlatform()
+  LoginInformation.reset()
+  NetworkStatus.reset()
+  LoginInformation.instance().saveUserInformation({ id: '1001', name: '张伟', account: 'demo', token: headers.token })
+  const jpeg = await renderPhoto({ kind: 'pump' })
+  // the request layer's calls go to the stand-in server in process
+  const inject = async (a: RequestArgs): Promise<HttpAnswer> => {
+    const url = new URL(a.url)
+    const res = await server.inject({
+      method: a.method as 'GET' | 'POST',
+      url: url.pathname + url.search,
+      headers: { ...headers, 'content-type': String(a.header['content-type'] ?? '') },
+      payload: typeof a.data === 'string' ? a.data : undefined,
+    })
+    return { statusCode: res.statusCode, header: {}, errMsg: 'request:ok', data: res.json() }
+  }
+  const upload = async (_a: UploadArgs) => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'p.jpg')
+    const req = new Request('http://localhost/', { method: 'POST', body: form })
+    const res = await server.inject({
+      method: 'POST',
+      url: '/app/upload',
+      headers: { ...headers, 'content-type': req.headers.get('content-type') ?? '' },
+      payload: Buffer.from(await req.arrayBuffer()),
+    })
+    return { statusCode: 200, errMsg: 'uploadFile:ok', data: res.body }
+  }
+  installPlatform({ http: { request: inject, uploadFile: upload } })
+  const ids = ['M-1001', 'M-1002', 'M-1005', 'M-1009', 'M-1010']
+  const queue: MaintainRecord[] = []
+  for (let i = 0; i < 50; i++) {
+    const items = []
+    for (let k = 0; k < 3; k++) {
+      const { savedFilePath } = await p.files.saveFile(p.files.addTemp())
+      items.push({ item: `项${k}`, result: true, treatment: 0, imagePath: savedFilePath })
+    }
+    queue.push({ idMaintain: ids[i % ids.length], result: 1, maintainItemEntities: items })
+  }
+  p.storage.setSync('WAIT_UPLOAD_PLAN_OFFLINE', queue)
+  const m = new PlanTaskManager()
+  const start = performance.now()
+  await new Promise<void>((resolve) => m.getMaintenancePlan(() => resolve()))
+  const ms = performance.now() - start
+  const submitted = p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE') as unknown[]
+  console.log(`upload pass, 50 records x 3 photos against the stand-in: ${ms.toFixed(0)} ms (queue left: ${submitted.length})`)
+  await server.close()
+}
+
+export async function run(): Promise<void> {
+  // the app's request log would bury the figures
+  const print = console.log.bind(console)
+  console.info = console.warn = console.debug = () => undefined
+  console.log = (...a: unknown[]) => {
+    if (typeof a[0] === 'string' && !a[0].startsWith('[')) print(...a)
+  }
+  await mapsAndWalk()
+  await uploadPass()
+}

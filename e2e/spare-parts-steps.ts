@@ -1,0 +1,29 @@
+// Steps of the spare-part picker's browser tests.
+import type { App } from './app'
+
+export const PICKER = 'pages/work/device-spare-parts/device-spare-parts-list/device-spare-parts-list'
+
+/**
+ * Signs in and opens the picker by its address on top of task-home. `app.open` sets `location.hash`, which in
+ * Chromium also fires popstate; with a tab page on top the app takes that for the back button and leaves
+ * itself. So the address is pushed without popstate and the app's own hashchange handling is then told.
+ */
+export async function openPicker(app: App, query: string): Promise<void> {
+  await app.open(`/${PICKER}?${query}`)
+}
+
+/** the text of the page's title bar */
+export function barTitle(app: App) {
+  return app.top.locator('.van-nav-bar__title')
+}
+
+/** a row (or tab, or menu entry) by its visible text */
+export async function tap(app: App, text: string): Promise<void> {
+  await app.top.getByText(text, { exact: true }).first().click()
+}
+
+/** sets the production date to the day the picker starts on (today) */
+export async function pickStartDate(app: App): Promise<void> {
+  await tap(app, '生产日期')
+  await app.page.locator('.van-popup:visible .van-picker__confirm').click()
+}

@@ -1,0 +1,90 @@
+import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { App, launchBrowser, startStandIn, type StandIn } from './app'
+import { PICKER, barTitle, openPicker, pickStartDate, tap } from './spare-parts-steps'
+
+let browser: Browser
+let standIn: StandIn
+let app: App
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await standIn?.close()
+})
+beforeEach(async () => {
+  app = await App.open(browser, standIn)
+})
+afterEach(async () => {
+  await app.close()
+})
+
+const TASK_HOME = 'pages/tabBar/task-home/task-home'
+
+describe('the spare-part picker', () => {
+  it.each([
+    ['businessType=0', '设备选择', '低压配电柜'],
+    ['businessType=1', '设备选择', 'UPS电源'],
+    ['businessType=2', '设备选择', 'UPS电源'],
+    ['businessType=3&idEqu=EQ1', '零配件选择', '断路器'],
+  ])('opens with %s: title %s and the first tab listed', async (query, title, row) => {
+    await openPicker(app, query)
+    await expect.poll(() => barTitle(app).textContent()).toBe(title)
+    await app.top.getByText(row, { exact: true }).waitFor()
+  })
+
+  it('a tab without categories shows the empty placeholder; a returned device goes back at once', async () => {
+    await openPicker(app, 'businessType=0')
+    await tap(app, '耗材')
+    await expect.poll(() => barTitle(app).textContent()).toBe('耗材选择')
+    await app.top.getByText('暂无数据').waitFor()
+    await tap(app, '设备')
+    await tap(app, '低压配电柜')
+    await app.waitRoute(TASK_HOME)
+  })
+
+  it('a purchase line: search, complete with the total, and land below the picker', async () => {
+    await openPicker(app, 'businessType=2')
+    await tap(app, '零配件')
+    await expect.poll(() => barTitle(app).textContent()).toBe('零配件选择')
+    await app.top.getByPlaceholder('搜索').fill('继电器')
+    await expect.poll(() => app.top.getByText('详情>').count()).toBe(2)
+    await tap(app, '时间继电器')
+    await app.waitRoute(
+      'pages/work/device-spare-parts/enter-warehouse-device-edit/enter-warehouse-device-edit',
+    )
+    await app.top.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => app.toast('请选择生产日期').count()).toBe(1)
+    await pickStartDate(app)
+    await app.top.getByPlaceholder('请输入质保年限').fill('2')
+    await app.top.getByPlaceholder('请输入数量').fill('3')
+    await app.top.getByPlaceholder('请输入采购单价').fill('19.99')
+    await app.top.getByText('¥59.97').waitFor()
+    await app.top.getByRole('button', { name: '确认' }).click()
+    await app.waitRoute(TASK_HOME)
+    expect(await app.page.locator(`.page-host__page[data-route="${PICKER}"]`).count()).toBe(0)
+  })
+
+  it('a catalogue part takes its supplier from the searchable supplier list', async () => {
+    await openPicker(app, 'businessType=3&idEqu=EQ1')
+    await tap(app, '未录入')
+    await tap(app, '断路器')
+    await app.waitRoute('pages/work/device-spare-parts/repair-parts-edit/repair-parts-edit')
+    await pickStartDate(app)
+    await app.top.getByPlaceholder('请输入质保年限').fill('2')
+    await app.top.getByPlaceholder('请输入数量').fill('1')
+    await tap(app, '供应商')
+    await app.waitRoute(
+      'pages/work/purchase-warehouse/purchase-warehouse-supplier-list/purchase-warehouse-supplier-list',
+    )
+    await app.top.getByPlaceholder('关键字搜索').fill('风机')
+    await tap(app, '江南风机有限公司')
+    await app.waitRoute('pages/work/device-spare-parts/repair-parts-edit/repair-parts-edit')
+    await app.top.getByText('江南风机有限公司').waitFor()
+    await app.top.getByRole('button', { name: '确认' }).click()
+    await app.waitRoute(TASK_HOME)
+  })
+})

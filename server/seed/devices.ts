@@ -1,0 +1,685 @@
+/**
+ * The device ledger: catalogue entries, devices, spare parts and consumables in the field (place 2) and in
+ * stock (place 1), the position and warehouse trees, and the faults with their repairs. Times are offsets
+ * in days from "now".
+ */
+import type { PhotoKind } from './images'
+
+export interface SeedTreeNode {
+  id: string
+  name: string
+  children?: SeedTreeNode[]
+}
+
+export const SEED_SYSTEMS = [
+  { id: 'SYS01', name: '供电系统' },
+  { id: 'SYS02', name: '通风空调系统' },
+  { id: 'SYS03', name: '给排水系统' },
+  { id: 'SYS04', name: '照明系统' },
+  { id: 'SYS05', name: '消防系统' },
+] as const
+
+export const SEED_STATES = [
+  { code: '1', label: '正常' },
+  { code: '2', label: '故障' },
+  { code: '3', label: '报废' },
+] as const
+
+/** Install states, offered as the "类型" filter of the field place. */
+export const SEED_INSTALL_TYPES = [
+  { code: '1', label: '未安装' },
+  { code: '2', label: '已安装' },
+  { code: '3', label: '已拆解' },
+] as const
+
+export const SEED_POSITION_TREE: SeedTreeNode[] = [
+  {
+    id: 'L1',
+    name: '一号线',
+    children: [
+      {
+        id: 'L1-S1',
+        name: '新华路站',
+        children: [
+          { id: 'L1-S1-R1', name: '环控机房' },
+          { id: 'L1-S1-R2', name: '照明配电室' },
+        ],
+      },
+      { id: 'L1-S2', name: '人民广场站', children: [{ id: 'L1-S2-R1', name: '降压变电所' }] },
+    ],
+  },
+  {
+    id: 'L2',
+    name: '二号线',
+    children: [{ id: 'L2-S1', name: '东湖站', children: [{ id: 'L2-S1-R1', name: '消防泵房' }] }],
+  },
+]
+
+export const SEED_WAREHOUSE_TREE: SeedTreeNode[] = [
+  {
+    id: 'ORG1',
+    name: '机电维修中心',
+    children: [
+      { id: 'WH1', name: '中心仓库' },
+      { id: 'WH2', name: '备品备件库' },
+    ],
+  },
+  { id: 'ORG2', name: '维修一部', children: [{ id: 'WH3', name: '一部工具库' }] },
+]
+
+export interface SeedQualify {
+  id: string
+  name: string
+  systemId: string
+  brand: string
+  model: string
+  unit: string
+  maker: string
+  age: number
+  remark: string
+  /** 1 device, 2 spare part, 3 consumable */
+  property: 1 | 2 | 3
+}
+
+export const SEED_QUALIFIES: readonly SeedQualify[] = [
+  {
+    id: 'Q01',
+    name: '低压配电柜',
+    systemId: 'SYS01',
+    brand: '华能电气',
+    model: 'GGD-2',
+    unit: '台',
+    maker: '华能电气设备有限公司',
+    age: 15,
+    remark: '',
+    property: 1,
+  },
+  {
+    id: 'Q02',
+    name: '排风机',
+    systemId: 'SYS02',
+    brand: '风源',
+    model: 'PF-450',
+    unit: '台',
+    maker: '风源机械有限公司',
+    age: 10,
+    remark: '',
+    property: 1,
+  },
+  {
+    id: 'Q03',
+    name: '冷水机组',
+    systemId: 'SYS02',
+    brand: '冰川',
+    model: 'LS-300',
+    unit: '台',
+    maker: '冰川制冷设备厂',
+    age: 12,
+    remark: '',
+    property: 1,
+  },
+  {
+    id: 'Q04',
+    name: '潜污泵',
+    systemId: 'SYS03',
+    brand: '清源',
+    model: 'QW-50',
+    unit: '台',
+    maker: '清源泵业有限公司',
+    age: 8,
+    remark: '',
+    property: 1,
+  },
+  {
+    id: 'Q05',
+    name: '应急照明箱',
+    systemId: 'SYS04',
+    brand: '明辉',
+    model: 'YJ-12',
+    unit: '台',
+    maker: '明辉照明科技',
+    age: 10,
+    remark: '',
+    property: 1,
+  },
+  {
+    id: 'Q06',
+    name: '消防水泵',
+    systemId: 'SYS05',
+    brand: '清源',
+    model: 'XBD-8',
+    unit: '台',
+    maker: '清源泵业有限公司',
+    age: 15,
+    remark: '',
+    property: 1,
+  },
+  {
+    id: 'Q11',
+    name: '断路器',
+    systemId: 'SYS01',
+    brand: '华能电气',
+    model: 'NM1-125',
+    unit: '个',
+    maker: '华能电气设备有限公司',
+    age: 8,
+    remark: '配电柜用',
+    property: 2,
+  },
+  {
+    id: 'Q12',
+    name: '风机皮带',
+    systemId: 'SYS02',
+    brand: '风源',
+    model: 'B-1600',
+    unit: '条',
+    maker: '风源机械有限公司',
+    age: 3,
+    remark: '',
+    property: 2,
+  },
+  {
+    id: 'Q13',
+    name: '机械密封',
+    systemId: 'SYS03',
+    brand: '清源',
+    model: 'MS-35',
+    unit: '套',
+    maker: '清源泵业有限公司',
+    age: 3,
+    remark: '',
+    property: 2,
+  },
+  {
+    id: 'Q21',
+    name: 'LED灯管',
+    systemId: 'SYS04',
+    brand: '明辉',
+    model: 'T8-18W',
+    unit: '支',
+    maker: '明辉照明科技',
+    age: 2,
+    remark: '',
+    property: 3,
+  },
+]
+
+export const SEED_SUPPLIERS = [
+  { id: 'SUP1', name: '恒信机电工程有限公司' },
+  { id: 'SUP2', name: '永达设备贸易有限公司' },
+] as const
+
+export interface SeedPhotoGroup {
+  kind: PhotoKind
+  /** supplementary photos of the group (only the "image" group has more than one) */
+  count?: number
+}
+
+export interface SeedDevice {
+  id: string
+  serialNumber: string
+  qualifyId: string
+  /** 2 field, 1 stock */
+  place: 1 | 2
+  /** position node (field) or warehouse node (stock); null: nowhere */
+  locationId: string | null
+  supplierId: string
+  org: string
+  dateOfManufacture: string
+  warrantyPeriod: number
+  type: 1 | 2 | 3
+  status: 1 | 2 | 3
+  photos?: { front?: SeedPhotoGroup; brand?: SeedPhotoGroup; qrcode?: SeedPhotoGroup; image?: SeedPhotoGroup }
+  /** photo colour variant */
+  variant?: number
+}
+
+const FULL_PHOTOS = {
+  front: { kind: 'cabinet' },
+  brand: { kind: 'nameplate' },
+  qrcode: { kind: 'qrcode' },
+  image: { kind: 'scene', count: 2 },
+} as const
+
+// Twelve field devices of one kind make the device list page.
+const FIELD_DEVICES: SeedDevice[] = [
+  {
+    id: 'EQ001',
+    serialNumber: 'SB-2023-0001',
+    qualifyId: 'Q01',
+    place: 2,
+    locationId: 'L1-S1-R2',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2021-03-15',
+    warrantyPeriod: 3,
+    type: 2,
+    status: 1,
+    photos: FULL_PHOTOS,
+    variant: 1,
+  },
+  {
+    id: 'EQ002',
+    serialNumber: 'SB-2023-0002',
+    qualifyId: 'Q02',
+    place: 2,
+    locationId: 'L1-S1-R1',
+    supplierId: 'SUP2',
+    org: '机电维修中心',
+    dateOfManufacture: '2020-06-01',
+    warrantyPeriod: 2,
+    type: 2,
+    status: 2,
+    photos: { front: { kind: 'pump' }, brand: { kind: 'nameplate' } },
+    variant: 2,
+  },
+  {
+    id: 'EQ003',
+    serialNumber: 'SB-2023-0003',
+    qualifyId: 'Q03',
+    place: 2,
+    locationId: 'L1-S1-R1',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2019-09-20',
+    warrantyPeriod: 5,
+    type: 2,
+    status: 1,
+  },
+  {
+    id: 'EQ004',
+    serialNumber: 'SB-2023-0004',
+    qualifyId: 'Q04',
+    place: 2,
+    locationId: 'L2-S1-R1',
+    supplierId: 'SUP2',
+    org: '维修一部',
+    dateOfManufacture: '2022-01-10',
+    warrantyPeriod: 2,
+    type: 2,
+    status: 1,
+    photos: { brand: { kind: 'pump' } },
+    variant: 3,
+  },
+  {
+    id: 'EQ005',
+    serialNumber: 'SB-2023-0005',
+    qualifyId: 'Q05',
+    place: 2,
+    locationId: 'L1-S1-R2',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2021-11-05',
+    warrantyPeriod: 3,
+    type: 2,
+    status: 3,
+  },
+  {
+    id: 'EQ006',
+    serialNumber: 'SB-2023-0006',
+    qualifyId: 'Q06',
+    place: 2,
+    locationId: 'L2-S1-R1',
+    supplierId: 'SUP2',
+    org: '维修一部',
+    dateOfManufacture: '2018-04-18',
+    warrantyPeriod: 5,
+    type: 2,
+    status: 1,
+  },
+  {
+    id: 'EQ007',
+    serialNumber: 'SB-2023-0007',
+    qualifyId: 'Q01',
+    place: 2,
+    locationId: 'L1-S2-R1',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2021-03-15',
+    warrantyPeriod: 3,
+    type: 2,
+    status: 1,
+  },
+  {
+    id: 'EQ008',
+    serialNumber: 'SB-2023-0008',
+    qualifyId: 'Q01',
+    place: 2,
+    locationId: 'L1-S2-R1',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2021-03-16',
+    warrantyPeriod: 3,
+    type: 3,
+    status: 2,
+  },
+  {
+    id: 'EQ009',
+    serialNumber: 'SB-2023-0009',
+    qualifyId: 'Q02',
+    place: 2,
+    locationId: 'L1-S2-R1',
+    supplierId: 'SUP2',
+    org: '机电维修中心',
+    dateOfManufacture: '2020-07-01',
+    warrantyPeriod: 2,
+    type: 2,
+    status: 1,
+  },
+  {
+    id: 'EQ010',
+    serialNumber: 'SB-2023-0010',
+    qualifyId: 'Q04',
+    place: 2,
+    locationId: 'L1-S1-R1',
+    supplierId: 'SUP2',
+    org: '机电维修中心',
+    dateOfManufacture: '2022-02-11',
+    warrantyPeriod: 2,
+    type: 1,
+    status: 1,
+  },
+  {
+    id: 'EQ011',
+    serialNumber: 'SB-2023-0011',
+    qualifyId: 'Q05',
+    place: 2,
+    locationId: 'L2-S1-R1',
+    supplierId: 'SUP1',
+    org: '维修一部',
+    dateOfManufacture: '2021-12-01',
+    warrantyPeriod: 3,
+    type: 2,
+    status: 1,
+  },
+  // no position: the card has no address line
+  {
+    id: 'EQ012',
+    serialNumber: 'SB-2023-0012',
+    qualifyId: 'Q03',
+    place: 2,
+    locationId: null,
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2019-10-08',
+    warrantyPeriod: 5,
+    type: 1,
+    status: 1,
+  },
+  // a serial with a slash: it travels as one encoded path segment
+  {
+    id: 'EQ013',
+    serialNumber: 'PD/2024-013',
+    qualifyId: 'Q06',
+    place: 2,
+    locationId: 'L2-S1-R1',
+    supplierId: 'SUP2',
+    org: '维修一部',
+    dateOfManufacture: '2023-05-20',
+    warrantyPeriod: 5,
+    type: 2,
+    status: 1,
+    photos: { qrcode: { kind: 'qrcode' } },
+    variant: 4,
+  },
+]
+
+const FIELD_PARTS: SeedDevice[] = [
+  {
+    id: 'EQ101',
+    serialNumber: 'PJ-2023-0101',
+    qualifyId: 'Q11',
+    place: 2,
+    locationId: 'L1-S1-R2',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2022-08-01',
+    warrantyPeriod: 1,
+    type: 2,
+    status: 1,
+  },
+  {
+    id: 'EQ102',
+    serialNumber: 'PJ-2023-0102',
+    qualifyId: 'Q12',
+    place: 2,
+    locationId: 'L1-S1-R1',
+    supplierId: 'SUP2',
+    org: '机电维修中心',
+    dateOfManufacture: '2023-01-12',
+    warrantyPeriod: 1,
+    type: 2,
+    status: 1,
+  },
+  {
+    id: 'EQ103',
+    serialNumber: 'PJ-2023-0103',
+    qualifyId: 'Q13',
+    place: 2,
+    locationId: 'L2-S1-R1',
+    supplierId: 'SUP2',
+    org: '维修一部',
+    dateOfManufacture: '2023-02-03',
+    warrantyPeriod: 1,
+    type: 3,
+    status: 2,
+  },
+]
+
+const STOCK_ITEMS: SeedDevice[] = [
+  {
+    id: 'EQ201',
+    serialNumber: 'KC-2024-0201',
+    qualifyId: 'Q01',
+    place: 1,
+    locationId: 'WH1',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2023-09-01',
+    warrantyPeriod: 3,
+    type: 1,
+    status: 1,
+    photos: { front: { kind: 'cabinet' }, brand: { kind: 'nameplate' } },
+    variant: 5,
+  },
+  {
+    id: 'EQ202',
+    serialNumber: 'KC-2024-0202',
+    qualifyId: 'Q02',
+    place: 1,
+    locationId: 'WH1',
+    supplierId: 'SUP2',
+    org: '机电维修中心',
+    dateOfManufacture: '2023-10-01',
+    warrantyPeriod: 2,
+    type: 1,
+    status: 1,
+  },
+  {
+    id: 'EQ203',
+    serialNumber: 'KC-2024-0203',
+    qualifyId: 'Q04',
+    place: 1,
+    locationId: 'WH3',
+    supplierId: 'SUP2',
+    org: '维修一部',
+    dateOfManufacture: '2023-04-22',
+    warrantyPeriod: 2,
+    type: 3,
+    status: 2,
+  },
+  {
+    id: 'EQ211',
+    serialNumber: 'KC-2024-0211',
+    qualifyId: 'Q11',
+    place: 1,
+    locationId: 'WH2',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2024-01-05',
+    warrantyPeriod: 1,
+    type: 1,
+    status: 1,
+  },
+  {
+    id: 'EQ212',
+    serialNumber: 'KC-2024-0212',
+    qualifyId: 'Q11',
+    place: 1,
+    locationId: 'WH2',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2024-01-05',
+    warrantyPeriod: 1,
+    type: 1,
+    status: 1,
+  },
+  {
+    id: 'EQ213',
+    serialNumber: 'KC-2024-0213',
+    qualifyId: 'Q12',
+    place: 1,
+    locationId: 'WH3',
+    supplierId: 'SUP2',
+    org: '维修一部',
+    dateOfManufacture: '2024-02-10',
+    warrantyPeriod: 1,
+    type: 1,
+    status: 1,
+  },
+  {
+    id: 'EQ214',
+    serialNumber: 'KC-2024-0214',
+    qualifyId: 'Q13',
+    place: 1,
+    locationId: 'WH2',
+    supplierId: 'SUP2',
+    org: '机电维修中心',
+    dateOfManufacture: '2024-03-01',
+    warrantyPeriod: 1,
+    type: 3,
+    status: 3,
+  },
+  // consumables carry no serial of their own
+  {
+    id: 'EQ221',
+    serialNumber: '',
+    qualifyId: 'Q21',
+    place: 1,
+    locationId: 'WH1',
+    supplierId: 'SUP1',
+    org: '机电维修中心',
+    dateOfManufacture: '2024-03-18',
+    warrantyPeriod: 1,
+    type: 1,
+    status: 1,
+  },
+]
+
+export const SEED_DEVICES: readonly SeedDevice[] = [...FIELD_DEVICES, ...FIELD_PARTS, ...STOCK_ITEMS]
+
+export interface SeedRepair {
+  userId: string
+  daysAgo: number
+  /** the server sometimes adds a fraction of a second */
+  fraction?: boolean
+  description: string
+  repairWay: '6' | '1' | '4'
+  workPeople: number
+  workDay: number
+  laborFee: number
+  materialFee: number
+  photos?: PhotoKind[]
+  /** repairWay "1": the replacement device */
+  replacementId?: string
+  /** repairWay "4": parts installed and dismantled */
+  installedIds?: string[]
+  dismantledIds?: string[]
+}
+
+export interface SeedFault {
+  id: string
+  deviceId: string
+  number: string
+  statusLabel: string
+  source: '0' | '2' | '3' | '4'
+  description: string
+  reporterId: string
+  daysAgo: number
+  repairs: SeedRepair[]
+}
+
+export const SEED_FAULTS: readonly SeedFault[] = [
+  {
+    id: 'F1001',
+    deviceId: 'EQ001',
+    number: 'GZ20240001',
+    statusLabel: '已完成',
+    source: '0',
+    description: '配电柜断路器跳闸，无法合闸',
+    reporterId: '1002',
+    daysAgo: 30,
+    repairs: [
+      {
+        userId: '1001',
+        daysAgo: 29,
+        fraction: true,
+        description: '检查发现断路器触头烧蚀，现场打磨修复后恢复送电',
+        repairWay: '6',
+        workPeople: 2,
+        workDay: 1,
+        laborFee: 200,
+        materialFee: 0,
+        photos: ['cabinet', 'scene'],
+      },
+      {
+        userId: '1004',
+        daysAgo: 27,
+        description: '断路器再次跳闸，更换新断路器',
+        repairWay: '4',
+        workPeople: 2,
+        workDay: 1,
+        laborFee: 300,
+        materialFee: 450,
+        photos: ['scene'],
+        installedIds: ['EQ211'],
+        dismantledIds: ['EQ101'],
+      },
+    ],
+  },
+  {
+    id: 'F1002',
+    deviceId: 'EQ001',
+    number: 'GZ20240015',
+    statusLabel: '维修中',
+    source: '3',
+    description: '柜门锁损坏',
+    reporterId: '1003',
+    daysAgo: 3,
+    repairs: [],
+  },
+  {
+    id: 'F1003',
+    deviceId: 'EQ002',
+    number: 'GZ20240008',
+    statusLabel: '已完成',
+    source: '4',
+    description: '排风机异响，振动过大',
+    reporterId: '1002',
+    daysAgo: 12,
+    repairs: [
+      {
+        userId: '1001',
+        daysAgo: 11,
+        description: '风机轴承损坏，整机替换为库存排风机',
+        repairWay: '1',
+        workPeople: 3,
+        workDay: 2,
+        laborFee: 600,
+        materialFee: 3200,
+        photos: ['pump'],
+        replacementId: 'EQ202',
+      },
+    ],
+  },
+]

@@ -1,0 +1,56 @@
+// What the two ledger lists share: paging for the filter they are given, loading page 1 when they are the
+// current list and their filter has changed since their rows were loaded.
+import { reactive, watch } from 'vue'
+import { PagedLoader, type PageFetcher } from '../ts/paged-loader'
+import { equPages } from '../ts/equ-list'
+import type { EquPageItem, EquQueryFilter } from '../ts/query-filter'
+
+export interface EquListProps {
+  filter: EquQueryFilter
+  version: number
+  active: boolean
+}
+
+export function useEquList(props: EquListProps) {
+  const loader = reactive(new PagedLoader<EquPageItem>(10)) as PagedLoader<EquPageItem>
+  const view = reactive({ refreshing: false })
+  /** version of the filter whose rows are shown (or on their way); -1: none */
+  let shownVersion = -1
+  let pages: PageFetcher<EquPageItem> = equPages(props.filter)
+
+  async function reload() {
+    shownVersion = props.version
+    pages = equPages(props.filter)
+    const done = await loader.reload(pages)
+    view.refreshing = false
+    // a failed first page leaves the list not loaded: showing it again tries again
+    if (!done && loader.error && shownVersion === props.version) shownVersion = -1
+  }
+
+  watch(
+    () => [props.active, props.version] as const,
+    ([active, version]) => {
+      if (version !== shownVersion) {
+        if (active) {
+          view.refreshing = true
+          void reload()
+        } else if (shownVersion !== -1) {
+          // rows of the old filter must never be appended to: drop whatever is on its way
+          loader.cancel()
+          shownVersion = -1
+        }
+      }
+    },
+    { immediate: true },
+  )
+
+  function loadMore() {
+    if (!props.active || shownVersion !== props.version) {
+      loader.loading = false
+      return
+    }
+    void loader.loadMore(pages)
+  }
+
+  return { loader, view, reload, loadMore }
+}
