@@ -1,24 +1,49 @@
 // The work of the maintenance benchmark, loaded by bench/maintenance.ts through Vite (the app's modules
 // read import.meta.env).
 import { performance } from 'node:perf_hooks'
-import { installPlatform } from '@/platform'
-import { installFakePlatform } from '@/platform/testing'
-import type { HttpAnswer, RequestArgs, UploadArgs } from '@/platform'
-import { LoginInformation } from '@/common/login-information'
-import { NetworkStatus } from '@/common/network-status'
-import { PlanTaskManager, type MaintainRecord, type PlanTreeNode } from '@/pages/tabBar/task-home/ts/plan-task-manage'
 import { buildServer } from '../server/app'
 import { renderPhoto } from '../server/seed/images'
 import { signIn } from '../server/testing'
+
+/** the app's modules, loaded through Vite by bench/maintenance.ts (they are typed by the app's own config) */
+export interface AppModules {
+  platform: any
+  testing: any
+  login: any
+  network: any
+  manager: any
+}
+type PlanTreeNode = {
+  id: string
+  idParent: string | null
+  maintainCount: number
+  totalCount: number
+  children: PlanTreeNode[]
+}
+type MaintainRecord = Record<string, unknown>
+type RequestArgs = { url: string; method: string; header: Record<string, string | undefined>; data?: unknown }
+type HttpAnswer = { statusCode: number; header: Record<string, string>; errMsg: string; data: unknown }
+
+let installPlatform: (parts: unknown) => void
+let installFakePlatform: () => any
+let LoginInformation: any
+let NetworkStatus: any
+let PlanTaskManager: any
 
 /** a tree of `count` nodes, `fanout` children each, breadth first */
 function plan(count: number, fanout = 10): PlanTreeNode[] {
   const nodes: PlanTreeNode[] = []
   for (let i = 0; i < count; i++) {
     const parent = i === 0 ? null : nodes[Math.floor((i - 1) / fanout)]!
-    const node: PlanTreeNode = { id: `N${i}`, idParent: parent?.id ?? null, maintainCount: 0, totalCount: 1e9, children: [] }
+    const node: PlanTreeNode = {
+      id: `N${i}`,
+      idParent: parent?.id ?? null,
+      maintainCount: 0,
+      totalCount: 1e9,
+      children: [] as PlanTreeNode[],
+    }
     nodes.push(node)
-    parent?.children!.push(node)
+    parent?.children.push(node)
   }
   return [nodes[0]!]
 }
@@ -46,7 +71,9 @@ async function mapsAndWalk() {
     )
   })
   const ratio = Math.max(...perNode) / Math.min(...perNode)
-  console.log(`buildMaps time per node, largest / smallest over the sizes: ${ratio.toFixed(2)} (linear: near 1)`)
+  console.log(
+    `buildMaps time per node, largest / smallest over the sizes: ${ratio.toFixed(2)} (linear: near 1)`,
+  )
   m.nodeMap.clear()
   m.buildMaps(plan(10_000))
   m.isSubmit = true
@@ -59,7 +86,12 @@ async function uploadPass() {
   const p = installFakePlatform()
   LoginInformation.reset()
   NetworkStatus.reset()
-  LoginInformation.instance().saveUserInformation({ id: '1001', name: '张伟', account: 'demo', token: headers.token })
+  LoginInformation.instance().saveUserInformation({
+    id: '1001',
+    name: '张伟',
+    account: 'demo',
+    token: headers.token,
+  })
   const jpeg = await renderPhoto({ kind: 'pump' })
   // the request layer's calls go to the stand-in server in process
   const inject = async (a: RequestArgs): Promise<HttpAnswer> => {
@@ -72,7 +104,7 @@ async function uploadPass() {
     })
     return { statusCode: res.statusCode, header: {}, errMsg: 'request:ok', data: res.json() }
   }
-  const upload = async (_a: UploadArgs) => {
+  const upload = async () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'p.jpg')
     const req = new Request('http://localhost/', { method: 'POST', body: form })
@@ -101,11 +133,18 @@ async function uploadPass() {
   await new Promise<void>((resolve) => m.getMaintenancePlan(() => resolve()))
   const ms = performance.now() - start
   const submitted = p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE') as unknown[]
-  console.log(`upload pass, 50 records x 3 photos against the stand-in: ${ms.toFixed(0)} ms (queue left: ${submitted.length})`)
+  console.log(
+    `upload pass, 50 records x 3 photos against the stand-in: ${ms.toFixed(0)} ms (queue left: ${submitted.length})`,
+  )
   await server.close()
 }
 
-export async function run(): Promise<void> {
+export async function run(app: AppModules): Promise<void> {
+  installPlatform = app.platform.installPlatform
+  installFakePlatform = app.testing.installFakePlatform
+  LoginInformation = app.login.LoginInformation
+  NetworkStatus = app.network.NetworkStatus
+  PlanTaskManager = app.manager.PlanTaskManager
   // the app's request log would bury the figures
   const print = console.log.bind(console)
   console.info = console.warn = console.debug = () => undefined

@@ -9,8 +9,15 @@ const vite = await createServer({
   logLevel: 'error',
 })
 try {
-  const work = (await vite.ssrLoadModule('/bench/maintenance-work.ts')) as { run(): Promise<void> }
-  await work.run()
+  const load = (path: string) => vite.ssrLoadModule(path)
+  const work = (await load('/bench/maintenance-work.ts')) as typeof import('./maintenance-work')
+  await work.run({
+    platform: await load('/src/platform/index.ts'),
+    testing: await load('/src/platform/testing/index.ts'),
+    login: await load('/src/common/login-information.ts'),
+    network: await load('/src/common/network-status.ts'),
+    manager: await load('/src/pages/tabBar/task-home/ts/plan-task-manage.ts'),
+  })
 } finally {
   await vite.close()
 }

@@ -1,2 +1,2 @@
 // The repository's benchmarks (figures printed, nothing asserted): npm run bench
-await import('./maintenance')
+import './maintenance'

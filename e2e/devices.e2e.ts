@@ -106,7 +106,7 @@ describe('device details', () => {
     // no position: no address line
     expect(await app.top.locator('.info-card__line').count()).toBe(1)
     await app.top.getByRole('button', { name: '上传照片' }).click()
-    await expect.poll(() => app.toast('功能暂未开放').count()).toBe(1)
+    await app.waitRoute('pages/work/device-query/device-upload-image/device-upload-image')
   })
 })
 

@@ -22,11 +22,17 @@ export async function launchBrowserFilming(text: string): Promise<Browser> {
     .toColourspace('b-w')
     .raw()
     .toBuffer()
-  const luma = grey.length === W * H ? grey : Buffer.from(Array.from({ length: W * H }, (_, i) => grey[i * (grey.length / (W * H))]!))
+  const luma =
+    grey.length === W * H
+      ? grey
+      : Buffer.from(Array.from({ length: W * H }, (_, i) => grey[i * (grey.length / (W * H))]!))
   const chroma = Buffer.alloc((W / 2) * (H / 2), 128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma])
   const file = join(mkdtempSync(join(tmpdir(), 'valtro-cam-')), 'qr.y4m')
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F5:1 Ip A1:1 C420jpeg\n`), frame, frame]))
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F5:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  )
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)')
   return chromium.launch({
@@ -52,7 +58,8 @@ export async function openPlan(app: App, name: string): Promise<void> {
 export const locationRow = (app: App, name: string) => app.top.getByRole('button', { name }).first()
 
 /** the crumbs shown */
-export const crumbs = (app: App) => app.top.getByRole('navigation', { name: '位置' }).getByRole('link').allInnerTexts()
+export const crumbs = (app: App) =>
+  app.top.getByRole('navigation', { name: '位置' }).getByRole('link').allInnerTexts()
 
 /** the check item block holding `text` on the detail page */
 export const itemBlock = (app: App, text: string) => app.top.locator('.item', { hasText: text })

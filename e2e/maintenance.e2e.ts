@@ -1,7 +1,15 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { App, fixture, startStandIn, type StandIn } from './app'
-import { crumbs, itemBlock, launchBrowserFilming, locationRow, openPlan, savedPhotoCount, storedQueue } from './maintenance-steps'
+import {
+  crumbs,
+  itemBlock,
+  launchBrowserFilming,
+  locationRow,
+  openPlan,
+  savedPhotoCount,
+  storedQueue,
+} from './maintenance-steps'
 
 let browser: Browser
 let standIn: StandIn
@@ -77,7 +85,9 @@ describe.sequential('planned maintenance', () => {
     await app.top.getByRole('checkbox', { name: '刘洋' }).click()
     await app.top.getByRole('button', { name: '确定' }).click()
     await app.waitRoute(DETAIL)
-    await expect.poll(() => app.top.getByRole('button', { name: '协助人' }).innerText()).toContain('陈静,刘洋')
+    await expect
+      .poll(() => app.top.getByRole('button', { name: '协助人' }).innerText())
+      .toContain('陈静,刘洋')
 
     await app.top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => app.toast('提交成功').count()).toBeGreaterThan(0)
@@ -97,7 +107,12 @@ describe.sequential('planned maintenance', () => {
 
     const state = await app.state('plans')
     const cabinet = state.tasks['M-1001']
-    expect(cabinet).toMatchObject({ result: 2, nameUserMaintain: '张伟', idHelpUsers: '1005,1004', nameHelpUsers: '陈静,刘洋' })
+    expect(cabinet).toMatchObject({
+      result: 2,
+      nameUserMaintain: '张伟',
+      idHelpUsers: '1005,1004',
+      nameHelpUsers: '陈静,刘洋',
+    })
     expect(cabinet.items.map((i: any) => [i.result, i.treatment])).toEqual([
       [1, 0],
       [false, 2],

@@ -12,8 +12,21 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Node = { id: string; nodeName: string; maintainCount: number; totalCount: number; children: Node[]; maintainPojoList: any[] }
-type Plan = { idPlan: string; maintainCount: number; totalCount: number; planTrees: Node[]; planExecutorPojoList?: unknown[] }
+type Node = {
+  id: string
+  nodeName: string
+  maintainCount: number
+  totalCount: number
+  children: Node[]
+  maintainPojoList: any[]
+}
+type Plan = {
+  idPlan: string
+  maintainCount: number
+  totalCount: number
+  planTrees: Node[]
+  planExecutorPojoList?: unknown[]
+}
 
 async function plans(h = headers): Promise<Plan[]> {
   const res = await app.inject({ method: 'GET', url: '/app/plan/r/user-plan', headers: h })
@@ -30,8 +43,16 @@ async function submit(records: unknown[]) {
   return body(await app.inject({ method: 'POST', url: '/app/plan/w/submit', headers, payload: records }))
 }
 async function upload(): Promise<string> {
-  const m = await multipart({}, { bytes: await renderPhoto({ kind: 'pump' }), name: 'a.jpg', type: 'image/jpeg' })
-  const res = await app.inject({ method: 'POST', url: '/app/upload', payload: m.payload, headers: { ...headers, ...m.headers } })
+  const m = await multipart(
+    {},
+    { bytes: await renderPhoto({ kind: 'pump' }), name: 'a.jpg', type: 'image/jpeg' },
+  )
+  const res = await app.inject({
+    method: 'POST',
+    url: '/app/upload',
+    payload: m.payload,
+    headers: { ...headers, ...m.headers },
+  })
   return body<{ serialNumber: string }>(res).data!.serialNumber
 }
 
@@ -46,10 +67,17 @@ describe('plans', () => {
     expect(p2.planExecutorPojoList).toBeUndefined()
     expect(p3.planTrees).toEqual([])
     const right = find(p1.planTrees, 'N-120')!
-    expect([right.maintainCount, right.totalCount, right.children[0]!.maintainCount, right.children[0]!.totalCount]).toEqual([5, 5, 2, 3])
-    const serials = demo.flatMap((p) => p.planTrees.flatMap(function all(n: Node): string[] {
-      return [...n.maintainPojoList.map((t) => t.serialNumber as string), ...n.children.flatMap(all)]
-    }))
+    expect([
+      right.maintainCount,
+      right.totalCount,
+      right.children[0]!.maintainCount,
+      right.children[0]!.totalCount,
+    ]).toEqual([5, 5, 2, 3])
+    const serials = demo.flatMap((p) =>
+      p.planTrees.flatMap(function all(n: Node): string[] {
+        return [...n.maintainPojoList.map((t) => t.serialNumber as string), ...n.children.flatMap(all)]
+      }),
+    )
     expect(new Set(serials).size).toBe(serials.length)
   })
 
@@ -61,24 +89,41 @@ describe('plans', () => {
       result: 2,
       nameUserMaintain: '张伟',
       idHelpUsers: '1004,1005',
-      maintainItemEntities: [{ result: false, treatment: 2, fileSerialNum: serial }, { result: true, treatment: 0 }],
+      maintainItemEntities: [
+        { result: false, treatment: 2, fileSerialNum: serial },
+        { result: true, treatment: 0 },
+      ],
     }
     expect((await submit([record, record])).success).toBe(true)
     const p1 = (await plans())[0]!
     const node = find(p1.planTrees, 'N-111')!
-    expect([node.maintainCount, find(p1.planTrees, 'N-110')!.maintainCount, find(p1.planTrees, 'N-100')!.maintainCount]).toEqual([1, 1, 3])
+    expect([
+      node.maintainCount,
+      find(p1.planTrees, 'N-110')!.maintainCount,
+      find(p1.planTrees, 'N-100')!.maintainCount,
+    ]).toEqual([1, 1, 3])
     expect(p1.maintainCount).toBe(3)
     const task = node.maintainPojoList[0]
     expect(task).toMatchObject({ result: 2, idHelpUsers: '1004,1005', nameUserMaintain: '张伟' })
     expect(task.maintainItemEntities[0]).toMatchObject({ result: false, treatment: 2, fileSerialNum: serial })
-    expect(task.maintainItemEntities[0].sysUploadFileEntities).toEqual([expect.objectContaining({ serialNumber: serial })])
+    expect(task.maintainItemEntities[0].sysUploadFileEntities).toEqual([
+      expect.objectContaining({ serialNumber: serial }),
+    ])
     // the replaced photo's group can be deleted
-    const del = await app.inject({ method: 'POST', url: '/app/upload/w/delete-files', headers: { ...headers, ...form({ serialNumber: serial }).headers }, payload: form({ serialNumber: serial }).payload })
+    const del = await app.inject({
+      method: 'POST',
+      url: '/app/upload/w/delete-files',
+      headers: { ...headers, ...form({ serialNumber: serial }).headers },
+      payload: form({ serialNumber: serial }).payload,
+    })
     expect(body(del).data).toBe(1)
   })
 
   it('an unknown task refuses the whole body', async () => {
-    const res = await submit([{ idMaintain: 'M-1005', result: 1 }, { idMaintain: 'nope', result: 1 }])
+    const res = await submit([
+      { idMaintain: 'M-1005', result: 1 },
+      { idMaintain: 'nope', result: 1 },
+    ])
     expect(res).toMatchObject({ success: false, message: '维护任务不存在' })
     const node = find((await plans())[0]!.planTrees, 'N-112')!
     expect(node.maintainPojoList[1].result).toBe(4)

@@ -17,14 +17,26 @@ afterEach(() => app.close())
 
 async function post<T = any>(url: string, fields: Record<string, string>) {
   const f = form(fields)
-  return body<T>(await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }))
+  return body<T>(
+    await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }),
+  )
 }
 async function upload(fields: Record<string, string> = {}) {
-  const m = await multipart(fields, { bytes: await renderPhoto({ kind: 'pump' }), name: 'a.jpg', type: 'image/jpeg' })
-  const res = await app.inject({ method: 'POST', url: '/app/upload', payload: m.payload, headers: { ...headers, ...m.headers } })
+  const m = await multipart(fields, {
+    bytes: await renderPhoto({ kind: 'pump' }),
+    name: 'a.jpg',
+    type: 'image/jpeg',
+  })
+  const res = await app.inject({
+    method: 'POST',
+    url: '/app/upload',
+    payload: m.payload,
+    headers: { ...headers, ...m.headers },
+  })
   return body<{ id: string; serialNumber: string; path: string }>(res).data!
 }
-const month = (m: string) => post<{ entities: any[]; recordCount: number }>('/app/task/r/data-plan', { pageNumber: '1', month: m })
+const month = (m: string) =>
+  post<{ entities: any[]; recordCount: number }>('/app/task/r/data-plan', { pageNumber: '1', month: m })
 
 describe('maintenance records', () => {
   it('list a month by plan and cycle; a submitted record shows in the current cycle with its photo', async () => {
@@ -41,7 +53,13 @@ describe('maintenance records', () => {
       method: 'POST',
       url: '/app/plan/w/submit',
       headers,
-      payload: [{ idMaintain: 'M-1001', result: 1, maintainItemEntities: [{ result: true, treatment: 0, fileSerialNum: photo.serialNumber }] }],
+      payload: [
+        {
+          idMaintain: 'M-1001',
+          result: 1,
+          maintainItemEntities: [{ result: true, treatment: 0, fileSerialNum: photo.serialNumber }],
+        },
+      ],
     })
     expect(body(submitted).success).toBe(true)
     const after = (await month('202506')).data!.entities.find((p) => p.id === 'P-101')
@@ -71,7 +89,13 @@ describe('maintenance records', () => {
       { idPosition: 'N-111', namePosition: 'K12+300 配电房' },
     ])
     const leftTube = (await post('/app/task/r/data-task', { idTask: 'P-101-C1', idPosition: 'N-110' })).data
-    expect(leftTube.maintainPojoList.map((r: any) => r.idMaintain)).toEqual(['H-1101', 'H-1102', 'H-1103', 'H-1104', 'H-1105'])
+    expect(leftTube.maintainPojoList.map((r: any) => r.idMaintain)).toEqual([
+      'H-1101',
+      'H-1102',
+      'H-1103',
+      'H-1104',
+      'H-1105',
+    ])
     expect(leftTube.equQualifyPojoList).toContainEqual({ equName: '风机控制箱', equCount: 0, totalCount: 1 })
     const past = (await post('/app/plan/r/query-data-equ-mainitem', { idMaintain: 'H-1101' })).data
     expect(past.nameHelpUsers).toBe('刘洋')
@@ -80,10 +104,23 @@ describe('maintenance records', () => {
 
   it('a device update stores the photo groups it names, so the device answers with the new photos', async () => {
     const front = await upload()
-    expect((await post('/app/equ/update', { id: 'EQ003', frontImage: front.serialNumber, brandImage: '', image: '' })).success).toBe(true)
-    const info = body<any>(await app.inject({ method: 'GET', url: '/app/equ/query-equ-info/SB-2023-0003', headers })).data
+    expect(
+      (
+        await post('/app/equ/update', {
+          id: 'EQ003',
+          frontImage: front.serialNumber,
+          brandImage: '',
+          image: '',
+        })
+      ).success,
+    ).toBe(true)
+    const info = body<any>(
+      await app.inject({ method: 'GET', url: '/app/equ/query-equ-info/SB-2023-0003', headers }),
+    ).data
     expect(info.frontFileEntities.map((f: any) => f.id)).toEqual([front.id])
     expect(info.allFileEntities).toHaveLength(1)
-    expect((await post('/app/equ/update', { id: 'NOPE', frontImage: front.serialNumber })).message).toBe('设备不存在')
+    expect((await post('/app/equ/update', { id: 'NOPE', frontImage: front.serialNumber })).message).toBe(
+      '设备不存在',
+    )
   })
 })

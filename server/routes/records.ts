@@ -3,7 +3,14 @@ import type { Context } from '../context'
 import { Failure, currentUser, fields, ok, page, text } from '../http'
 import { deviceById, devicesStore, updateDevicePhotos, type DevicePhotoSerials } from '../store/devices'
 import { plansStore } from '../store/plans'
-import { cycleDetail, historyPlans, monthPlans, planPositions, recordDetail, recordsStore } from '../store/records'
+import {
+  cycleDetail,
+  historyPlans,
+  monthPlans,
+  planPositions,
+  recordDetail,
+  recordsStore,
+} from '../store/records'
 import { uploadsStore } from '../store/uploads'
 
 export const stores = [recordsStore]

@@ -140,7 +140,12 @@ export function taskRecord(state: PlansState, uploads: UploadsState, t: StoredTa
   }
 }
 
-function nodeAnswer(state: PlansState, uploads: UploadsState, node: SeedNode, idParent: string | null): unknown {
+function nodeAnswer(
+  state: PlansState,
+  uploads: UploadsState,
+  node: SeedNode,
+  idParent: string | null,
+): unknown {
   return {
     id: node.id,
     idParent,
@@ -175,7 +180,10 @@ export function plansOf(state: PlansState, uploads: UploadsState, userId: string
         planTrees: plan.trees.map((n) => nodeAnswer(state, uploads, n, null)),
         ...(plan.executors
           ? {
-              planExecutorPojoList: plan.executors.map((id) => ({ idsysuser: id, namesysuser: userName(id) ?? '' })),
+              planExecutorPojoList: plan.executors.map((id) => ({
+                idsysuser: id,
+                namesysuser: userName(id) ?? '',
+              })),
             }
           : {}),
       },
@@ -205,7 +213,9 @@ export function submitRecords(state: PlansState, userId: string, body: unknown[]
     t.nameHelpUsers = textOrNull(r.nameHelpUsers)
     t.remark = textOrNull(r.remark)
     t.isToday = r.isToday === true
-    const items = Array.isArray(r.maintainItemEntities) ? (r.maintainItemEntities as Record<string, unknown>[]) : []
+    const items = Array.isArray(r.maintainItemEntities)
+      ? (r.maintainItemEntities as Record<string, unknown>[])
+      : []
     t.items.forEach((stored, k) => {
       const sent = items[k]
       if (!sent) return

@@ -3,7 +3,7 @@ import { Failure, daysFrom, timeText } from '../http'
 import { SEED_PAST_PLANS, type SeedPosition } from '../seed/records'
 import type { PlanDevice, SeedNode } from '../seed/plans'
 import { SEED_USERS } from '../seed/users'
-import { plansStore, taskRecord, type PlansState, type StoredTask } from './plans'
+import { taskRecord, type PlansState, type StoredTask } from './plans'
 import { filesOf, seedPhoto, uploadsStore, type UploadsState } from './uploads'
 
 /**
@@ -77,7 +77,9 @@ export const recordsStore = defineStore<RecordsState>('records', async (init) =>
           let fileSerialNum: string | null = null
           if (maintained && i.photoKind) {
             const user = { id: r.maintainer!, name: userName(r.maintainer) ?? '' }
-            fileSerialNum = (await seedPhoto(uploads, { kind: i.photoKind, variant: variant++, user, time: when })).serialNumber
+            fileSerialNum = (
+              await seedPhoto(uploads, { kind: i.photoKind, variant: variant++, user, time: when })
+            ).serialNumber
           }
           items.push({
             item: i.item,
@@ -153,7 +155,10 @@ function pastRecord(uploads: UploadsState, r: PastRecord): CycleRecord['record']
   const { items, idPosition: _p, ...rest } = r
   return {
     ...rest,
-    maintainItemEntities: items.map((i) => ({ ...i, sysUploadFileEntities: filesOf(uploads, i.fileSerialNum) })),
+    maintainItemEntities: items.map((i) => ({
+      ...i,
+      sysUploadFileEntities: filesOf(uploads, i.fileSerialNum),
+    })),
   }
 }
 

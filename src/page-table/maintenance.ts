@@ -8,5 +8,10 @@ export const MAINTENANCE_PAGES: readonly PageMeta[] = [
     noBounce: true,
   },
   { route: 'pages/task/select-assistant/select-assistant', title: '协助人', bar: 'platform' },
-  { route: 'pages/task/device-location-switch/device-location-switch', title: '维护设备', bar: 'own', noBounce: true },
+  {
+    route: 'pages/task/device-location-switch/device-location-switch',
+    title: '维护设备',
+    bar: 'own',
+    noBounce: true,
+  },
 ]

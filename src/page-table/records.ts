@@ -7,12 +7,24 @@ export const RECORD_PAGES: readonly PageMeta[] = [
     bar: 'own',
     noBounce: true,
   },
-  { route: 'pages/record/device-maintenance/device-record-detail/device-record-detail', title: '设备维护详情', bar: 'platform' },
-  { route: 'pages/record/device-maintenance/select-address/select-address', title: '选择位置', bar: 'platform' },
+  {
+    route: 'pages/record/device-maintenance/device-record-detail/device-record-detail',
+    title: '设备维护详情',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/record/device-maintenance/select-address/select-address',
+    title: '选择位置',
+    bar: 'platform',
+  },
   {
     route: 'pages/record/device-maintenance/device-record-item-detail/device-record-item-detail',
     title: '维护详情',
     bar: 'platform',
   },
-  { route: 'pages/work/device-query/device-upload-image/device-upload-image', title: '图片上传', bar: 'platform' },
+  {
+    route: 'pages/work/device-query/device-upload-image/device-upload-image',
+    title: '图片上传',
+    bar: 'platform',
+  },
 ]

@@ -35,3 +35,4 @@ export const events: Events = forward('events')
 export * from './navigation'
 export * from './lifecycle'
 export { logger } from './logger'
+export { withLock, type LockRunner } from './locks'

@@ -58,7 +58,10 @@ export function stamp(record: MaintainRecord, userId: Id | undefined, now: Date)
 }
 
 /** the chosen assistants, in the order of choosing */
-export function assistantFields(chosen: readonly PlanExecutor[]): { idHelpUsers: string; nameHelpUsers: string } {
+export function assistantFields(chosen: readonly PlanExecutor[]): {
+  idHelpUsers: string
+  nameHelpUsers: string
+} {
   return {
     idHelpUsers: chosen.map((e) => String(e.idsysuser)).join(','),
     nameHelpUsers: chosen.map((e) => e.namesysuser).join(','),

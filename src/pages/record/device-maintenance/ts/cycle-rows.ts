@@ -10,7 +10,11 @@ export const typeDotColor = (t: EquQualifyPojo) =>
 /** The result's label and colour; the maintainer line only for results 1 to 3. */
 export function recordLook(r: MaintainRecord) {
   const look = resultLook(r.result)
-  return { label: look?.label ?? '', color: look?.color ?? '#666666', showsMaintainer: look?.showsMaintainer ?? false }
+  return {
+    label: look?.label ?? '',
+    color: look?.color ?? '#666666',
+    showsMaintainer: look?.showsMaintainer ?? false,
+  }
 }
 
 /**

@@ -65,9 +65,12 @@ export function buildRows(plans: readonly MaintenanceHistoryPlan[]): RecordRow[]
   return plans.flatMap((plan, i): RecordRow[] => {
     const head: RecordRow = { kind: 'plan', key: `p${i}-${plan.id}`, plan }
     if (!plan.isExpanded) return [head]
-    const cycles = (plan.planTaskEntities ?? []).map(
-      (cycle, k): RecordRow => ({ kind: 'cycle', key: `p${i}-${plan.id}-c${k}-${cycle.id}`, plan, cycle }),
-    )
+    const cycles = (plan.planTaskEntities ?? []).map((cycle, k): RecordRow => ({
+      kind: 'cycle',
+      key: `p${i}-${plan.id}-c${k}-${cycle.id}`,
+      plan,
+      cycle,
+    }))
     return [head, ...cycles]
   })
 }
@@ -80,7 +83,9 @@ export function togglePlan(plan: MaintenanceHistoryPlan): void {
 export const percent = (rate: unknown) => `${rate ?? 0}%`
 
 /** Asks one page of the month; null when it failed (the request layer has told the user). */
-export type MonthPageFetcher = (pageNumber: number) => Promise<PageData<Omit<MaintenanceHistoryPlan, 'isExpanded'>> | null>
+export type MonthPageFetcher = (
+  pageNumber: number,
+) => Promise<PageData<Omit<MaintenanceHistoryPlan, 'isExpanded'>> | null>
 
 /**
  * Paging of the month list. The request sends no page size, so the end is told by the server's count

@@ -2,7 +2,12 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
 import { LoginInformation } from '@/common/login-information'
 import { NetworkStatus } from '@/common/network-status'
-import { PlanTaskManager, type MaintainRecord, type MaintenancePlan, type PlanTreeNode } from './plan-task-manage'
+import {
+  PlanTaskManager,
+  type MaintainRecord,
+  type MaintenancePlan,
+  type PlanTreeNode,
+} from './plan-task-manage'
 
 const QUEUE = 'WAIT_UPLOAD_PLAN_OFFLINE'
 const CACHE = 'MAINTENANCE_PLAN_OFFLINE'
@@ -49,7 +54,10 @@ async function photo(): Promise<string> {
 const rec = (idMaintain: string, ...imagePaths: string[]): MaintainRecord => ({
   idMaintain,
   result: 1,
-  maintainItemEntities: [{ item: 'a' }, ...imagePaths.map((imagePath) => ({ item: 'b', photo: 1, imagePath }))],
+  maintainItemEntities: [
+    { item: 'a' },
+    ...imagePaths.map((imagePath) => ({ item: 'b', photo: 1, imagePath })),
+  ],
 })
 async function load(): Promise<MaintenancePlan[][]> {
   const calls: MaintenancePlan[][] = []
@@ -110,7 +118,11 @@ describe('upload pass', () => {
         }),
       ['uploadFile:fail timeout', 'uploadFile:fail timeout'],
     ],
-    ['a submit without success', () => (submitAnswer = () => ({ success: false, message: '服务异常' })), ['服务异常']],
+    [
+      'a submit without success',
+      () => (submitAnswer = () => ({ success: false, message: '服务异常' })),
+      ['服务异常'],
+    ],
     [
       'a rejected submit',
       () =>
@@ -120,18 +132,21 @@ describe('upload pass', () => {
       ['request:fail'],
     ],
   ]
-  it.each(failures)('%s (two chains fail at most): one callback with the cache, the queue stays stored as it was', async (_k, arrange, toasts) => {
-    p.storage.setSync(CACHE, JSON.stringify([{ idPlan: 'C' }]))
-    const queue = [rec('A'), rec('B', await photo()), rec('C', await photo())]
-    p.storage.setSync(QUEUE, queue)
-    arrange()
-    const calls = await load()
-    expect(calls).toEqual([[{ idPlan: 'C' }]])
-    expect(p.storage.getSync(QUEUE)).toEqual(queue)
-    expect(p.ui.toasts).toEqual(toasts)
-    expect(p.http.requests.filter((r) => r.url.includes('user-plan'))).toEqual([])
-    expect(p.ui.loading).toBeNull()
-  })
+  it.each(failures)(
+    '%s (two chains fail at most): one callback with the cache, the queue stays stored as it was',
+    async (_k, arrange, toasts) => {
+      p.storage.setSync(CACHE, JSON.stringify([{ idPlan: 'C' }]))
+      const queue = [rec('A'), rec('B', await photo()), rec('C', await photo())]
+      p.storage.setSync(QUEUE, queue)
+      arrange()
+      const calls = await load()
+      expect(calls).toEqual([[{ idPlan: 'C' }]])
+      expect(p.storage.getSync(QUEUE)).toEqual(queue)
+      expect(p.ui.toasts).toEqual(toasts)
+      expect(p.http.requests.filter((r) => r.url.includes('user-plan'))).toEqual([])
+      expect(p.ui.loading).toBeNull()
+    },
+  )
 
   it('a failed pass leaves the ready records waiting: a direct submit sends them, the next pass again', async () => {
     p.storage.setSync(QUEUE, [rec('A'), rec('B', await photo())])
@@ -178,7 +193,10 @@ describe('upload pass', () => {
   })
 
   it('the same device queued twice is sent twice in queue order', async () => {
-    p.storage.setSync(QUEUE, [{ ...rec('A'), result: 3 }, { ...rec('A'), result: 1 }])
+    p.storage.setSync(QUEUE, [
+      { ...rec('A'), result: 3 },
+      { ...rec('A'), result: 1 },
+    ])
     await load()
     expect(bodies[0]!.map((r) => [r.id, r.result])).toEqual([
       ['A', 3],
@@ -236,12 +254,29 @@ describe('node map and count walk', () => {
       maintainCount: 5,
       totalCount: 9,
       children: [
-        { id: 'P', idParent: 'R', maintainCount: 5, totalCount: 5, children: [{ id: 'N', idParent: 'P', maintainCount: 2, totalCount: 3 }] },
-        { id: 'Q', idParent: 'R', maintainCount: 0, totalCount: 2, children: [{ id: 'F', idParent: 'Q', maintainCount: 3, totalCount: 3 }] },
+        {
+          id: 'P',
+          idParent: 'R',
+          maintainCount: 5,
+          totalCount: 5,
+          children: [{ id: 'N', idParent: 'P', maintainCount: 2, totalCount: 3 }],
+        },
+        {
+          id: 'Q',
+          idParent: 'R',
+          maintainCount: 0,
+          totalCount: 2,
+          children: [{ id: 'F', idParent: 'Q', maintainCount: 3, totalCount: 3 }],
+        },
         { id: 'M', idParent: 'R', maintainCount: 0, totalCount: 1 },
       ],
     },
-    { id: 'T2', maintainCount: 0, totalCount: 1, children: [{ id: 'M', idParent: 'T2', maintainCount: 0, totalCount: 7 }] },
+    {
+      id: 'T2',
+      maintainCount: 0,
+      totalCount: 1,
+      children: [{ id: 'M', idParent: 'T2', maintainCount: 0, totalCount: 7 }],
+    },
   ]
   const counts = () => ['R', 'P', 'N', 'Q', 'F'].map((id) => m.nodeMap.get(id)!.maintainCount)
 

@@ -2,7 +2,7 @@
 // upload, the direct submit of one record, the node map of the opened plan and its count walk.
 import { reactive } from 'vue'
 import { events, files, logger, storage, ui } from '@/platform'
-import { withLock, type LockRunner } from '@/platform/locks'
+import { withLock, type LockRunner } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest, type ServerResponse, type UploadFileEntity } from '@/common/http/http-request'
@@ -238,7 +238,9 @@ export class PlanTaskManager {
   private async startUploadData(callback?: SubmitCallback, pass?: UploadPass): Promise<void> {
     ui.showLoading({ title: '数据上传中', mask: true })
     const body = [...this.waitSubmitArr]
-    const res = await HttpRequest.postMethodRequest({ url: ApiUrls.PLAN_SUBMIT, data: body }).catch(() => null)
+    const res = await HttpRequest.postMethodRequest({ url: ApiUrls.PLAN_SUBMIT, data: body }).catch(
+      () => null,
+    )
     if (!res) {
       if (pass) this.endPass(pass)
       else this.returnPlanTask()

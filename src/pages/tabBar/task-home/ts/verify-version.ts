@@ -29,6 +29,10 @@ export async function verifyVersion(exemptAccount: string = Settings.versionExem
   logger.info('当前应用版本', installed)
   // any difference prompts, also an installed version newer than the server's
   if (String(installed) === String(res.data)) return
-  const { confirm } = await ui.showModal({ title: '提示', content: `发现新版本：v${res.data}`, confirmText: '更新' })
+  const { confirm } = await ui.showModal({
+    title: '提示',
+    content: `发现新版本：v${res.data}`,
+    confirmText: '更新',
+  })
   if (confirm) Utils.updateApp()
 }

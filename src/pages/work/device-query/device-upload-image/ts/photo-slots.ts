@@ -30,16 +30,34 @@ export interface EquImageUpdate {
 }
 
 /** Uploads one photo with the given form fields; the stored file, or null when none was stored. */
-export type PhotoUploader = (filePath: string, fields: Record<string, string>) => Promise<UploadFileEntity | null>
+export type PhotoUploader = (
+  filePath: string,
+  fields: Record<string, string>,
+) => Promise<UploadFileEntity | null>
 /** Posts the device update (its answer is not read). */
 export type DeviceUpdater = (update: EquImageUpdate) => void
 
 export const MAX_SUPPLEMENTS = 3
 
 const PLACES: readonly { list: keyof EquEntity; field: PlaceField; label: string; demo: string }[] = [
-  { list: 'frontFileEntities', field: 'frontImage', label: '设备前端照片', demo: '/static/work/qianduanshebei.png' },
-  { list: 'brandFileEntities', field: 'brandImage', label: '品牌型号照片', demo: '/static/work/pinpaixinghao.png' },
-  { list: 'qrcodeFileEntities', field: 'qrcodeImage', label: '设备二维码照片', demo: '/static/work/erweima.png' },
+  {
+    list: 'frontFileEntities',
+    field: 'frontImage',
+    label: '设备前端照片',
+    demo: '/static/work/qianduanshebei.png',
+  },
+  {
+    list: 'brandFileEntities',
+    field: 'brandImage',
+    label: '品牌型号照片',
+    demo: '/static/work/pinpaixinghao.png',
+  },
+  {
+    list: 'qrcodeFileEntities',
+    field: 'qrcodeImage',
+    label: '设备二维码照片',
+    demo: '/static/work/erweima.png',
+  },
 ]
 
 const textOrUndefined = (v: unknown) => (v === undefined || v === null ? undefined : String(v))
@@ -87,7 +105,9 @@ export async function takePlacePhoto(
   updateDevice: DeviceUpdater,
 ): Promise<boolean> {
   const replacing = place.serialNumber !== ''
-  const fields: Record<string, string> = replacing ? { fileIds: place.fileIds, serialNumber: place.serialNumber } : {}
+  const fields: Record<string, string> = replacing
+    ? { fileIds: place.fileIds, serialNumber: place.serialNumber }
+    : {}
   const stored = await upload(filePath, fields)
   if (!stored) return false
   place.imagePath = base + stored.path
@@ -129,7 +149,10 @@ export async function retakeSupplement(
 ): Promise<boolean> {
   const old = list[index]
   if (!old) return false
-  const stored = await upload(filePath, { fileIds: String(old.id), serialNumber: String(old.serialNumber ?? '') })
+  const stored = await upload(filePath, {
+    fileIds: String(old.id),
+    serialNumber: String(old.serialNumber ?? ''),
+  })
   if (!stored) return false
   list.splice(index, 1, stored)
   return true

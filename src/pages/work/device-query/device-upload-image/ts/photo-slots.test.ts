@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import type { UploadFileEntity } from '@/common/http/http-request'
+import {
+  addSupplement,
+  imageUpdateOf,
+  placesOf,
+  retakeSupplement,
+  takePlacePhoto,
+  type EquImageUpdate,
+  type PhotoUploader,
+} from './photo-slots'
+
+const BASE = 'http://srv/'
+
+/** An upload service double: grouping as the server does it, every call recorded. */
+function service() {
+  const calls: Record<string, string>[] = []
+  const updates: EquImageUpdate[] = []
+  let n = 0
+  const upload: PhotoUploader = async (_path, fields) => {
+    calls.push(fields)
+    n++
+    return { id: `f${n}`, serialNumber: fields.serialNumber || `g${n}`, path: `files/f${n}.jpg` }
+  }
+  return { calls, updates, upload, updateDevice: (u: EquImageUpdate) => updates.push(u) }
+}
+
+const file = (id: string, serialNumber: string): UploadFileEntity => ({
+  id,
+  serialNumber,
+  path: `files/${id}.jpg`,
+})
+
+describe('a typed photo place', () => {
+  it('without a group starts one and points the device to it; a retake then replaces inside that group', async () => {
+    const equ = {
+      id: 'EQ3',
+      brandImage: 'B',
+      qrcodeImage: '',
+      image: 'S',
+      brandFileEntities: [file('b1', 'B')],
+    }
+    const [front, brand] = placesOf(equ, BASE)
+    expect([front!.imagePath, brand!.imagePath, brand!.typeLabel]).toEqual([
+      '',
+      `${BASE}files/b1.jpg`,
+      '品牌型号照片',
+    ])
+    const s = service()
+    const update = imageUpdateOf(equ)
+
+    await takePlacePhoto(front!, update, 'tmp1', BASE, s.upload, s.updateDevice)
+    expect(s.calls).toEqual([{}])
+    expect(s.updates).toEqual([{ id: 'EQ3', frontImage: 'g1', brandImage: 'B', qrcodeImage: '', image: 'S' }])
+    expect(front!.imagePath).toBe(`${BASE}files/f1.jpg`)
+
+    await takePlacePhoto(front!, update, 'tmp2', BASE, s.upload, s.updateDevice)
+    await takePlacePhoto(brand!, update, 'tmp3', BASE, s.upload, s.updateDevice)
+    expect(s.calls.slice(1)).toEqual([
+      { fileIds: 'f1', serialNumber: 'g1' },
+      { fileIds: 'b1', serialNumber: 'B' },
+    ])
+    expect(s.updates).toHaveLength(1)
+    expect([front!.imagePath, brand!.imagePath]).toEqual([`${BASE}files/f2.jpg`, `${BASE}files/f3.jpg`])
+  })
+
+  it('keeps the place as it was when nothing was stored', async () => {
+    const [front] = placesOf({ id: 'EQ3', frontFileEntities: [file('a', 'G')] }, BASE)
+    const before = { ...front! }
+    const updates: EquImageUpdate[] = []
+    expect(
+      await takePlacePhoto(
+        front!,
+        { id: 'EQ3' },
+        'tmp',
+        BASE,
+        async () => null,
+        (u) => updates.push(u),
+      ),
+    ).toBe(false)
+    expect([front, updates]).toEqual([before, []])
+  })
+})
+
+describe('the supplementary photos', () => {
+  it('the first starts the group and updates the device, the next join it, a retake replaces in place', async () => {
+    const s = service()
+    const update = imageUpdateOf({ id: 'EQ3', frontImage: 'F' })
+    const list: UploadFileEntity[] = []
+    for (const p of ['t1', 't2', 't3', 't4']) await addSupplement(list, update, p, s.upload, s.updateDevice)
+    expect(s.calls).toEqual([{}, { serialNumber: 'g1' }, { serialNumber: 'g1' }])
+    expect(s.updates).toEqual([
+      { id: 'EQ3', frontImage: 'F', brandImage: undefined, qrcodeImage: undefined, image: 'g1' },
+    ])
+    expect(list.map((f) => f.id)).toEqual(['f1', 'f2', 'f3'])
+
+    await retakeSupplement(list, 1, 't5', s.upload)
+    expect(s.calls[3]).toEqual({ fileIds: 'f2', serialNumber: 'g1' })
+    expect(list.map((f) => f.id)).toEqual(['f1', 'f4', 'f3'])
+  })
+})
