@@ -63,6 +63,8 @@ export class App {
     page.on('pageerror', (e) => console.error('[page error]', e.message))
     const app = new App(page, context, standIn)
     await page.goto(standIn.base + path)
+    // a fresh context has nobody signed in: the app settles on the login page (after a first show of task-home)
+    if (path === '') await app.waitRoute('pages/login/login')
     return app
   }
 
@@ -99,7 +101,6 @@ export class App {
 
   /** signs in (unless already in) and opens a page by its address on top of the current one */
   async open(url: string, account = 'demo'): Promise<void> {
-    await this.page.locator('.page-host__page:visible').first().waitFor()
     if ((await this.route()) === 'pages/login/login') await this.login(account)
     const route = url.replace(/^#?\/?/, '').split('?')[0]!
     await this.page.evaluate((h) => (window.location.hash = h), '#/' + url.replace(/^#?\/?/, ''))

@@ -49,9 +49,13 @@ describe('maintenance records', () => {
 
     await app.waitRoute(CYCLE_PAGE)
     await expect.poll(() => app.top.getByRole('button', { name: '位置' }).innerText()).toContain('全部')
-    await expect.poll(() => app.top.getByLabel('低压配电柜', { exact: true }).first().innerText()).toContain('1/1')
+    await expect
+      .poll(() => app.top.getByLabel('低压配电柜', { exact: true }).first().innerText())
+      .toContain('1/1')
     const record = app.top.getByRole('button', { name: '低压配电柜' })
-    await expect.poll(() => record.innerText()).toMatch(/K12\+300 配电房[\s\S]*正常[\s\S]*JD-PL-0001 正泰 GGD-2/)
+    await expect
+      .poll(() => record.innerText())
+      .toMatch(/K12\+300 配电房[\s\S]*正常[\s\S]*JD-PL-0001 正泰 GGD-2/)
     // a record never maintained in its cycle does not open
     await app.top.getByRole('button', { name: '风机控制箱' }).click()
     await expect.poll(() => app.toast('已过维护周期').count()).toBe(1)
@@ -69,7 +73,9 @@ describe('maintenance records', () => {
     await app.waitRoute(POSITION_PAGE)
     await app.top.getByRole('button', { name: 'K12+800 风机房' }).click()
     await app.waitRoute(CYCLE_PAGE)
-    await expect.poll(() => app.top.getByRole('button', { name: '位置' }).innerText()).toContain('K12+800 风机房')
+    await expect
+      .poll(() => app.top.getByRole('button', { name: '位置' }).innerText())
+      .toContain('K12+800 风机房')
     await expect.poll(() => app.top.getByRole('button', { name: '低压配电柜' }).count()).toBe(0)
     await expect.poll(() => app.top.getByRole('button', { name: '射流风机' }).count()).toBe(1)
     await app.back()
@@ -86,7 +92,9 @@ describe('device photos', () => {
   it('take a front photo and replace it, add three supplementary photos; the details then show them', async () => {
     app = await App.open(browser, standIn)
     await app.login('demo')
-    await app.open('/pages/work/device-query/device-details/device-details?queryNum=SB-2023-0003&changeType=true')
+    await app.open(
+      '/pages/work/device-query/device-details/device-details?queryNum=SB-2023-0003&changeType=true',
+    )
     await app.top.getByRole('button', { name: '上传照片' }).click()
     await app.waitRoute(UPLOAD_PAGE)
     await expect.poll(() => app.top.innerText()).toContain('提示：最多上传6张图片')
@@ -97,7 +105,9 @@ describe('device photos', () => {
     const photo = front.getByRole('img', { name: '设备前端照片' })
     await expect.poll(() => photo.getAttribute('src')).toMatch(/\/files\//)
     const first = await photo.getAttribute('src')
-    await expect.poll(async () => (await app.state('devices')).devices.find((d: any) => d.id === 'EQ003').frontImage).not.toBe('')
+    await expect
+      .poll(async () => (await app.state('devices')).devices.find((d: any) => d.id === 'EQ003').frontImage)
+      .not.toBe('')
     await takePhoto(app, front.getByRole('button', { name: '重新拍摄' }))
     await expect.poll(() => photo.getAttribute('src')).not.toBe(first)
 
