@@ -12,6 +12,8 @@ const define = { __APP_VERSION__: JSON.stringify('1.0.0') }
 
 export default defineConfig({
   test: {
+    // the request log of passing tests is noise; a failing test still shows its console
+    silent: 'passed-only',
     projects: [
       {
         resolve: { alias },

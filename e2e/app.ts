@@ -1,5 +1,6 @@
 // Helpers that let a browser test read as a user's steps: a stand-in server of its own, a phone-sized
 // Chromium, and the app's Chinese labels as locators.
+import { beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Locator } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
@@ -166,4 +167,28 @@ export async function qrImage(text: string): Promise<string> {
 export async function scanWithPicture(app: App, text: string): Promise<void> {
   const file = await qrImage(text)
   await app.page.getByLabel('从相册选择').setInputFiles(file)
+}
+
+/**
+ * The hooks of a file of roads: one stand-in server and one browser for the file, a fresh app (new browser
+ * context on a reset stand-in) for each test, handed to `use`.
+ */
+export function useRoad(use: (app: App) => void, launch: () => Promise<Browser> = launchBrowser) {
+  const road = {} as { browser: Browser; standIn: StandIn; app?: App }
+  beforeAll(async () => {
+    road.standIn = await startStandIn()
+    road.browser = await launch()
+  })
+  afterAll(async () => {
+    await road.browser?.close()
+    await road.standIn?.close()
+  })
+  beforeEach(async () => {
+    road.app = await App.open(road.browser, road.standIn)
+    use(road.app)
+  })
+  afterEach(async () => {
+    await road.app?.close()
+  })
+  return road
 }

@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { App, launchBrowser, scanWithPicture, startStandIn, type StandIn } from './app'
+import { describe, it, expect } from 'vitest'
+import { App, useRoad, scanWithPicture } from './app'
 import {
   DETAILS,
   FILTER,
@@ -13,24 +12,8 @@ import {
   pickPosition,
 } from './devices-steps'
 
-let browser: Browser
-let standIn: StandIn
 let app: App
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-beforeEach(async () => {
-  app = await App.open(browser, standIn)
-})
-afterEach(async () => {
-  await app.close()
-})
+useRoad((a) => (app = a))
 
 describe('device details', () => {
   it('a scan from work-home shows the device, its photos and its life of faults and repairs', async () => {

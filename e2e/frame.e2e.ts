@@ -1,25 +1,8 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { App, launchBrowser, startStandIn, type StandIn } from './app'
+import { describe, it, expect } from 'vitest'
+import { App, useRoad } from './app'
 
-let browser: Browser
-let standIn: StandIn
 let app: App
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-beforeEach(async () => {
-  app = await App.open(browser, standIn)
-})
-afterEach(async () => {
-  await app.close()
-})
+const road = useRoad((a) => (app = a))
 
 describe('signing in and out', () => {
   it('first start goes to the login page; a wrong password shows the server message', async () => {
@@ -151,7 +134,7 @@ describe('signing in and out', () => {
 describe('launch link and expiry', () => {
   it('a launch link with a token signs in with no stored user, and leaves no token in the address', async () => {
     const { token } = await app.hook('sso-token', { account: 'demo' })
-    await app.page.goto(`${standIn.base}?launch=${encodeURIComponent(`xavn://token=${token}`)}`)
+    await app.page.goto(`${road.standIn.base}?launch=${encodeURIComponent(`xavn://token=${token}`)}`)
     await app.waitRoute('pages/tabBar/task-home/task-home')
     expect(app.page.url()).not.toContain(token)
     await app.tab('我的')

@@ -1,26 +1,9 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { App, launchBrowser, startStandIn, type StandIn } from './app'
+import { describe, it, expect } from 'vitest'
+import { App, useRoad } from './app'
 import { PICKER, barTitle, openPicker, pickStartDate, tap } from './spare-parts-steps'
 
-let browser: Browser
-let standIn: StandIn
 let app: App
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-beforeEach(async () => {
-  app = await App.open(browser, standIn)
-})
-afterEach(async () => {
-  await app.close()
-})
+useRoad((a) => (app = a))
 
 const TASK_HOME = 'pages/tabBar/task-home/task-home'
 
