@@ -63,6 +63,20 @@ describe('month list rows', () => {
     expect(list.finished).toBe(true)
   })
 
+  it.each([
+    ['a pull of the same month keeps the rows shown', false, ['A', 'B']],
+    ['another month drops the old month’s rows', true, []],
+  ])('a failed first page: %s, and the retry asks page 1', async (_case, otherMonth, rows) => {
+    const list = new MonthPlanList()
+    const asked: number[] = []
+    await list.reload(async () => pageOf([plan('A', [])], 3))
+    await list.loadMore(async () => pageOf([plan('B', [])], 3))
+    await list.reload(async (n) => (asked.push(n), null), otherMonth)
+    expect([list.error, shape(list)]).toEqual([true, rows])
+    await list.loadMore(async (n) => (asked.push(n), pageOf([plan('M', [])], 1)))
+    expect([asked, shape(list), list.finished]).toEqual([[1, 1], ['M'], true])
+  })
+
   it('a failed page ends the load as failed and keeps the rows', async () => {
     const list = new MonthPlanList()
     await list.reload(async () => pageOf([plan('A', [])], 20))

@@ -101,11 +101,18 @@ export class MonthPlanList {
   private generation = 0
   private inFlight = false
 
-  reload(fetch: MonthPageFetcher): Promise<boolean> {
+  /**
+   * Asks page 1 again. A pull keeps the rows shown until the answer replaces them; another month (`clear`)
+   * drops them at once, so that a failed first page never leaves the old month's plans under the new one.
+   * Either way a retry after a failure asks page 1 again, not the page after the old month's last.
+   */
+  reload(fetch: MonthPageFetcher, clear = false): Promise<boolean> {
     this.generation++
     this.inFlight = false
     this.finished = false
     this.error = false
+    this.pageNumber = 0
+    if (clear) this.plans = []
     return this.load(fetch, 1)
   }
 
