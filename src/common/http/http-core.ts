@@ -34,7 +34,11 @@ export class HttpCore {
   /** send only: resolves the parsed body of any answer, rejects when none arrives */
   static async sendRequest(options: CompletedOptions): Promise<unknown> {
     logger.info('入参', options)
-    if (!HttpCommon.isValidUrl(options.url)) throw new Error('url格式不合法')
+    if (!HttpCommon.isValidUrl(options.url)) {
+      // nothing is sent, but a masked indicator the page showed must not stay up for good
+      ui.hideLoading()
+      throw new Error('url格式不合法')
+    }
     const header = HttpCommon.createRequestHeaders(options.contentType)
     const json = options.contentType === 'application/json'
     try {
@@ -65,7 +69,11 @@ export class HttpCore {
   /** one multipart upload; no expiry check and no toast for `success` false: the caller decides */
   static async uploadFile(options: CompletedOptions): Promise<ServerResponse> {
     logger.info('入参：' + JSON.stringify({ ...options, data: options.data }))
-    if (!HttpCommon.isValidUrl(options.url)) throw new Error('url格式不合法')
+    if (!HttpCommon.isValidUrl(options.url)) {
+      // nothing is sent, but a masked indicator the page showed must not stay up for good
+      ui.hideLoading()
+      throw new Error('url格式不合法')
+    }
     const header = HttpCommon.createRequestHeaders(options.contentType)
     let res
     try {

@@ -89,9 +89,14 @@ describe('answer checks', () => {
   })
 
   it.each(['', '   '])('the empty address %j is refused without sending or showing', async (url) => {
+    p.ui.showLoading({ title: '加载中...', mask: true })
     await expect(HttpRequest.postMethodRequest({ url })).rejects.toThrow('url格式不合法')
+    await expect(HttpRequest.uploadFile({ url, filePath: 'blob:1' })).rejects.toThrow('url格式不合法')
     expect(p.http.requests).toHaveLength(0)
+    expect(p.http.uploads).toHaveLength(0)
     expect(p.ui.toasts).toEqual([])
+    // the page's indicator does not stay up
+    expect(p.ui.loading).toBeNull()
   })
 })
 
