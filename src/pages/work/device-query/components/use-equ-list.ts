@@ -17,11 +17,15 @@ export function useEquList(props: EquListProps) {
   /** version of the filter whose rows are shown (or on their way); -1: none */
   let shownVersion = -1
   let pages: PageFetcher<EquPageItem> = equPages(props.filter)
+  /** raised by every reload and cancel: only the latest reload may close the refresher */
+  let reloads = 0
 
   async function reload() {
+    const mine = ++reloads
     shownVersion = props.version
     pages = equPages(props.filter)
     const done = await loader.reload(pages)
+    if (mine !== reloads) return
     view.refreshing = false
     // a failed first page leaves the list not loaded: showing it again tries again
     if (!done && loader.error && shownVersion === props.version) shownVersion = -1
@@ -37,6 +41,8 @@ export function useEquList(props: EquListProps) {
         } else if (shownVersion !== -1) {
           // rows of the old filter must never be appended to: drop whatever is on its way
           loader.cancel()
+          reloads++
+          view.refreshing = false
           shownVersion = -1
         }
       }

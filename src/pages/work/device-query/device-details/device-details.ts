@@ -3,18 +3,21 @@ import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest } from '@/common/http/http-request'
 import type { EquEntity, EquPhoto } from '../ts/equ-types'
 
-export type LookupResult = { device: EquEntity } | { device: null; message: string }
+export type LookupResult =
+  { device: EquEntity } | { device: null; refused: true; message: string } | { device: null; refused: false }
 
 /**
  * EQ_INFO for a serial as scanned or listed. A refusal keeps the server's message (the page shows it where
- * the device would be); a transport failure has no message of the server's and is told by the request layer.
+ * the device would be); a transport failure is no refusal: it has no message of the server's, and the
+ * request layer has already told the user what went wrong.
  */
 export async function lookUpDevice(serial: string): Promise<LookupResult> {
-  const res = await HttpRequest.getMethodRequest<EquEntity | null>({
-    url: HttpRequest.path(ApiUrls.EQ_INFO, serial),
-  }).catch(() => undefined)
-  if (res === undefined) return { device: null, message: '' }
-  if (!res.success || !res.data) return { device: null, message: res.message ?? '' }
+  const url = HttpRequest.path(ApiUrls.EQ_INFO, serial)
+  // a code that cannot be one path segment ("", ".", "..") names no device
+  if (url === '') return { device: null, refused: true, message: '' }
+  const res = await HttpRequest.getMethodRequest<EquEntity | null>({ url }).catch(() => undefined)
+  if (res === undefined) return { device: null, refused: false }
+  if (!res.success || !res.data) return { device: null, refused: true, message: res.message ?? '' }
   return { device: res.data }
 }
 
