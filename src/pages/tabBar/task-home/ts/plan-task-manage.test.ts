@@ -148,6 +148,60 @@ describe('upload pass', () => {
     },
   )
 
+  it.each([
+    ['answered without success', () => ({ success: false, message: '计划查询失败' }), ['计划查询失败']],
+    [
+      'rejected',
+      () => {
+        throw { errMsg: 'request:fail' }
+      },
+      ['request:fail'],
+    ],
+  ])(
+    'the plan fetch %s: one callback with the cache; the sent queue is gone, no photo removed',
+    async (_k, answer, toasts) => {
+      p.storage.setSync(CACHE, JSON.stringify([{ idPlan: 'C' }]))
+      const kept = await photo()
+      p.storage.setSync(QUEUE, [rec('A', await photo())])
+      p.http.answer({
+        'app/plan/r/user-plan': answer,
+        'app/plan/w/submit': (a: { data: string }) => (bodies.push(JSON.parse(a.data)), { success: true }),
+      })
+      const calls = await load()
+      expect(calls).toEqual([[{ idPlan: 'C' }]])
+      expect(sentIds(bodies[0])).toEqual(['A'])
+      expect(p.storage.getSync(QUEUE)).toEqual([])
+      expect(p.ui.toasts).toEqual(toasts)
+      expect(p.files.saved.size).toBe(2)
+      expect(p.files.exists(kept)).toBe(true)
+    },
+  )
+
+  it('a pass whose submit fails: the next pass uploads every photo again and sends the new serials', async () => {
+    const a = await photo()
+    p.storage.setSync(QUEUE, [rec('A', a)])
+    submitAnswer = () => ({ success: false, message: '服务异常' })
+    await load()
+    submitAnswer = () => ({ success: true })
+    await load()
+    expect(p.http.uploads.map((u) => u.filePath)).toEqual([a, a])
+    expect(bodies.map((b) => b.map((r) => r.maintainItemEntities![1]!.fileSerialNum))).toEqual([
+      ['S1'],
+      ['S2'],
+    ])
+    expect(p.storage.getSync(QUEUE)).toEqual([])
+  })
+
+  it('a queued record whose photos all have serials, or that has none, uploads nothing', async () => {
+    const withSerial = rec('A', await photo())
+    withSerial.maintainItemEntities![1]!.fileSerialNum = 'F1'
+    p.storage.setSync(QUEUE, [withSerial, rec('B')])
+    await load()
+    expect(p.http.uploads).toEqual([])
+    expect(sentIds(bodies[0])).toEqual(['A', 'B'])
+    expect(bodies[0]![0]!.maintainItemEntities![1]!.fileSerialNum).toBe('F1')
+  })
+
   it('a failed pass leaves the ready records waiting: a direct submit sends them, the next pass again', async () => {
     p.storage.setSync(QUEUE, [rec('A'), rec('B', await photo())])
     uploadAnswer = () => ({ success: false })

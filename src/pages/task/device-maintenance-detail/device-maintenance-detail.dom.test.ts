@@ -1,0 +1,289 @@
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
+import PageHost from '@/platform/PageHost.vue'
+import { LoginInformation } from '@/common/login-information'
+import { NetworkStatus } from '@/common/network-status'
+import {
+  PlanTaskManager,
+  type MaintainRecord,
+  type PlanExecutor,
+  type PlanTreeNode,
+} from '@/pages/tabBar/task-home/ts/plan-task-manage'
+
+const BELOW = 'pages/below/below'
+const DETAIL = 'pages/task/device-maintenance-detail/device-maintenance-detail'
+const ASSISTANT = 'pages/task/select-assistant/select-assistant'
+
+let p: FakePlatform
+let w: VueWrapper
+let updates: number
+let bodies: MaintainRecord[][]
+let submitAnswer: () => unknown
+let refreshes: number
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flush()
+    await nextTick()
+  }
+}
+const topRoute = () => p.stack.top()?.route
+const button = (text: string) => w.findAll('button').find((b) => b.isVisible() && b.text() === text)
+
+const device = (over: Partial<MaintainRecord> = {}): MaintainRecord => ({
+  idMaintain: 'M1',
+  idPlanTask: 'PT1',
+  nameEqu: '低压配电柜',
+  serialNumber: 'JD-1',
+  result: 4,
+  maintainItemEntities: [
+    { item: '检查柜体外观', result: 1, treatment: 0, photo: 1, photoAlbumSelect: 1 },
+    { item: '检查接线端子', result: 1, treatment: 0, photo: 0 },
+  ],
+  ...over,
+})
+const nodes = (): PlanTreeNode[] => [
+  {
+    id: 'R',
+    maintainCount: 1,
+    totalCount: 5,
+    children: [{ id: 'N', idParent: 'R', maintainCount: 0, totalCount: 2 }],
+  },
+]
+
+async function open(record: MaintainRecord, executors: PlanExecutor[] = []) {
+  const m = PlanTaskManager.instance()
+  m.nodeMap.clear()
+  m.buildMaps(nodes())
+  m.planExecutorPojoList = executors
+  m.taskDetail = record
+  w = mount(PageHost, { attachTo: document.body })
+  await p.stack.reLaunch({ url: '/' + BELOW })
+  await p.stack.navigateTo({ url: `/${DETAIL}?nodeID=N` })
+  await settle()
+}
+/** a picked photo; the fake compressor answers "<path>#compressed" */
+function photo(): string {
+  const t = p.files.addTemp()
+  p.files.temp.set(`${t}#compressed`, new Blob(['x'], { type: 'image/jpeg' }))
+  return t
+}
+const counts = () => ['R', 'N'].map((id) => PlanTaskManager.instance().nodeMap.get(id)!.maintainCount)
+const queue = () => (p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE') ?? []) as MaintainRecord[]
+
+// loaded once up front, so that a page that does not open is not just one still loading
+beforeAll(async () => {
+  await import('./device-maintenance-detail.vue')
+  await import('../select-assistant/select-assistant.vue')
+})
+
+beforeEach(() => {
+  updates = 0
+  bodies = []
+  refreshes = 0
+  submitAnswer = () => ({ success: true })
+  p = installFakePlatform([
+    {
+      route: BELOW,
+      load: async () =>
+        defineComponent({
+          setup(_, { expose }) {
+            expose({ updatePage: () => updates++ })
+            return () => h('div')
+          },
+        }),
+    },
+    { route: DETAIL, load: () => import('./device-maintenance-detail.vue') },
+    { route: ASSISTANT, load: () => import('../select-assistant/select-assistant.vue') },
+  ])
+  LoginInformation.reset()
+  NetworkStatus.reset()
+  PlanTaskManager.reset()
+  LoginInformation.instance().saveUserInformation({ id: '1001', name: '张伟', account: 'demo', token: 't' })
+  p.events.on('REFRESH_MAINTENANCE_DATA', () => refreshes++)
+  p.http.answer({
+    'app/plan/w/submit': (a: { data: string }) => {
+      bodies.push(JSON.parse(a.data))
+      return submitAnswer()
+    },
+  })
+  p.http.uploadHandler = () => ({ data: JSON.stringify({ success: true, data: { serialNumber: 'F9' } }) })
+})
+afterEach(() => {
+  w?.unmount()
+  document.body.innerHTML = ''
+})
+
+describe('"暂存" and "提交"', () => {
+  it.each([
+    ['"提交" without network', false, '提交', [2, 1], 1],
+    ['"暂存" without network', false, '暂存', [1, 0], 3],
+  ])(
+    '%s: queued with isToday, the event, the rows rebuilt, the page closed',
+    async (_k, _n, tap, after, result) => {
+      const record = device({ maintainItemEntities: [{ item: 'a', result: true, photo: 0 }] })
+      await open(record)
+      NetworkStatus.instance().isConnected = false
+      await button(tap)!.trigger('click')
+      await settle()
+      expect(
+        queue().map((r) => [r.idMaintain, r.result, r.isToday, r.nameUserMaintain, r.idSysUserMaintain]),
+      ).toEqual([['M1', result, true, '张伟', '1001']])
+      expect(counts()).toEqual(after)
+      expect([refreshes, updates]).toEqual([1, 1])
+      expect(topRoute()).toBe(BELOW)
+      expect(p.http.requests).toEqual([])
+    },
+  )
+
+  it('"暂存" with network: sent at once with result 3, "提交成功", no count change, nothing queued', async () => {
+    await open(device())
+    await button('暂存')!.trigger('click')
+    await settle()
+    expect(bodies.map((b) => b.map((r) => [r.id, r.result]))).toEqual([[['M1', 3]]])
+    expect(p.ui.toasts).toEqual(['提交成功'])
+    expect(counts()).toEqual([1, 0])
+    expect(refreshes).toBe(1)
+    expect(queue()).toEqual([])
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it('"提交" with a required photo missing: "请上传照片!" and the record unchanged', async () => {
+    const record = device()
+    await open(record)
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(p.ui.toasts).toEqual(['请上传照片!'])
+    expect(record.result).toBe(4)
+    expect(record.idSysUserMaintain).toBeUndefined()
+    expect(p.http.requests).toEqual([])
+    expect(topRoute()).toBe(DETAIL)
+  })
+
+  it('a refused submit stays open and editable; a second "提交" sends the record twice', async () => {
+    const record = device({ maintainItemEntities: [{ item: 'a', result: false, treatment: 2, photo: 0 }] })
+    await open(record)
+    submitAnswer = () => ({ success: false, message: '服务异常' })
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(p.ui.toasts).toEqual(['服务异常', '提交失败'])
+    expect(topRoute()).toBe(DETAIL)
+    expect(record).toMatchObject({ result: 2, idSysUserMaintain: '1001' })
+    expect(counts()).toEqual([1, 0])
+    submitAnswer = () => ({ success: true })
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(bodies.map((b) => b.map((r) => r.id))).toEqual([['M1'], ['M1', 'M1']])
+    expect(p.ui.toasts.slice(2)).toEqual(['提交成功'])
+    expect(counts()).toEqual([2, 1])
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it('a submitted record is read-only: no buttons, no toggles, no picking, remark disabled; the photo previews', async () => {
+    const record = device({
+      result: 1,
+      maintainItemEntities: [{ item: 'a', result: true, photo: 1, imagePath: 'idb://saved/1.jpg' }],
+    })
+    await open(record, [{ idsysuser: 1004, namesysuser: '刘洋' }])
+    expect(button('暂存')).toBeUndefined()
+    expect(button('提交')).toBeUndefined()
+    expect(w.find('textarea').attributes('disabled')).toBeDefined()
+    await w.find('img[alt="正常"]').trigger('click')
+    await w.find('[aria-label="上传图片"]').trigger('click')
+    await w.find('[aria-label="协助人"]').trigger('click')
+    await w.find('img[alt="照片"]').trigger('click')
+    await settle()
+    expect(record.maintainItemEntities![0]!.result).toBe(true)
+    expect(p.media.previews).toEqual([{ urls: ['idb://saved/1.jpg'], current: 0 }])
+    expect(topRoute()).toBe(DETAIL)
+  })
+})
+
+describe('item photos', () => {
+  it.each([
+    ['album allowed', 1, ['album', 'camera']],
+    ['camera only', 0, ['camera']],
+    ['camera only (absent)', undefined, ['camera']],
+  ])('%s: picks one photo from %j', async (_k, photoAlbumSelect, sources) => {
+    const record = device({ maintainItemEntities: [{ item: 'a', result: true, photo: 1, photoAlbumSelect }] })
+    await open(record)
+    const choose = vi.spyOn(p.media, 'chooseImage')
+    p.media.choices.push([photo()])
+    await w.find('[aria-label="上传图片"]').trigger('click')
+    await settle()
+    expect(choose).toHaveBeenCalledWith({ count: 1, sourceType: sources })
+    expect(record.maintainItemEntities![0]!.imagePath).toMatch(/^idb:\/\/saved\//)
+  })
+
+  it('replacing an uploaded photo deletes the old file group at once and clears the serial', async () => {
+    const record = device({
+      maintainItemEntities: [
+        {
+          item: 'a',
+          result: true,
+          photo: 1,
+          fileSerialNum: 'OLD',
+          sysUploadFileEntities: [{ id: '1', serialNumber: 'OLD', path: 'files/a.jpg' }],
+        },
+      ],
+    })
+    await open(record)
+    // the server photo shows; a tap on it previews, not picks
+    await w.find('img[alt="照片"]').trigger('click')
+    expect(p.media.previews[0]!.urls[0]).toMatch(/files\/a\.jpg$/)
+    p.media.choices.push([photo()])
+    await w.find('[aria-label="上传图片"]').trigger('click')
+    await settle()
+    const del = p.http.requests.find((r) => r.url.endsWith('app/upload/w/delete-files'))
+    expect(del?.data).toEqual({ serialNumber: 'OLD' })
+    const item = record.maintainItemEntities![0]!
+    expect('fileSerialNum' in item).toBe(false)
+    expect(item.imagePath).toMatch(/^idb:\/\/saved\//)
+    // the new photo goes up with the next submit
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(p.http.uploads.map((u) => u.filePath)).toEqual([item.imagePath])
+    expect(bodies[0]![0]!.maintainItemEntities![0]!.fileSerialNum).toBe('F9')
+  })
+})
+
+describe('assistants', () => {
+  it('a plan without executors: "没有协助人信息" and no page opens', async () => {
+    await open(device())
+    await w.find('[aria-label="协助人"]').trigger('click')
+    await settle()
+    expect(p.ui.toasts).toEqual(['没有协助人信息'])
+    expect(topRoute()).toBe(DETAIL)
+  })
+
+  it('nothing chosen: "请选择协助人员"; chosen B then A (A unchosen and chosen again): in that order', async () => {
+    const record = device({ idHelpUsers: '1009', nameHelpUsers: '旧' })
+    await open(record, [
+      { idsysuser: 1004, namesysuser: '刘洋' },
+      { idsysuser: 1005, namesysuser: '陈静' },
+      { idsysuser: 1006, namesysuser: '王磊' },
+    ])
+    await w.find('[aria-label="协助人"]').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe(ASSISTANT))
+    await settle()
+    const row = (name: string) =>
+      w.findAll('[role="checkbox"]').find((r) => r.isVisible() && r.text() === name)!
+    // the record's earlier assistants are not chosen
+    expect(w.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(0)
+    await button('确定')!.trigger('click')
+    expect(p.ui.toasts).toEqual(['请选择协助人员'])
+    await row('刘洋').trigger('click')
+    await row('陈静').trigger('click')
+    await row('刘洋').trigger('click')
+    await row('刘洋').trigger('click')
+    expect(row('陈静').find('img').attributes('src')).toBe('/static/public/icon_selected.png')
+    expect(row('王磊').find('img').attributes('src')).toBe('/static/public/icon_unselected.png')
+    await button('确定')!.trigger('click')
+    await settle()
+    expect(topRoute()).toBe(DETAIL)
+    expect(record).toMatchObject({ idHelpUsers: '1005,1004', nameHelpUsers: '陈静,刘洋' })
+    expect(w.find('[aria-label="协助人"]').text()).toContain('陈静,刘洋')
+  })
+})
