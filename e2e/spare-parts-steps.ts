@@ -3,11 +3,7 @@ import type { App } from './app'
 
 export const PICKER = 'pages/work/device-spare-parts/device-spare-parts-list/device-spare-parts-list'
 
-/**
- * Signs in and opens the picker by its address on top of task-home. `app.open` sets `location.hash`, which in
- * Chromium also fires popstate; with a tab page on top the app takes that for the back button and leaves
- * itself. So the address is pushed without popstate and the app's own hashchange handling is then told.
- */
+/** Signs in and opens the picker by its address on top of task-home (the app's own hashchange handling). */
 export async function openPicker(app: App, query: string): Promise<void> {
   await app.open(`/${PICKER}?${query}`)
 }

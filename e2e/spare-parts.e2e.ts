@@ -6,6 +6,7 @@ let app: App
 useRoad((a) => (app = a))
 
 const TASK_HOME = 'pages/tabBar/task-home/task-home'
+const DETAIL = 'pages/work/device-spare-parts/device-spare-parts-detail/device-spare-parts-detail'
 
 describe('the spare-part picker', () => {
   it.each([
@@ -50,6 +51,75 @@ describe('the spare-part picker', () => {
     await app.waitRoute(TASK_HOME)
     expect(await app.page.locator(`.page-host__page[data-route="${PICKER}"]`).count()).toBe(0)
   })
+
+  it('categories switch the list; the end of the list brings the second page and then nothing more', async () => {
+    // the list pages asked, as "systemId/property/pageNumber"
+    const asked: string[] = []
+    app.page.on('request', (r) => {
+      if (!r.url().includes('app/procurement/r/conf-equ-qualify-page')) return
+      const f = new URLSearchParams(r.postData() ?? '')
+      asked.push(`${f.get('systemId')}/${f.get('property')}/${f.get('pageNumber')}`)
+    })
+    await openPicker(app, 'businessType=2')
+    await tap(app, '零配件')
+    // twelve spare parts under the first category: ten on page 1, two on page 2
+    await app.top.getByText('按钮开关', { exact: true }).waitFor()
+    const rows = app.top.locator('.right-content')
+    await rows.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await app.top.getByText('端子排', { exact: true }).waitFor()
+    await expect.poll(() => app.top.getByText('详情>').count()).toBe(12)
+    await rows.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await app.page.waitForTimeout(300)
+    expect(asked).toEqual(['SYS01/1/1', 'SYS01/2/1', 'SYS01/2/2'])
+
+    await tap(app, '通风系统')
+    await expect
+      .poll(() => app.top.getByRole('tab', { name: '通风系统' }).getAttribute('aria-selected'))
+      .toBe('true')
+    await app.top.getByText('风机轴承', { exact: true }).waitFor()
+    await expect.poll(() => app.top.getByText('详情>').count()).toBe(2)
+    expect(await app.top.getByText('断路器', { exact: true }).count()).toBe(0)
+    expect(asked.at(-1)).toBe('SYS02/2/1')
+  })
+
+  it.each([
+    [
+      'businessType=1',
+      '零配件',
+      '断路器',
+      [
+        ['名称', '断路器'],
+        ['属性', '零配件'],
+        ['系统类别', '供配电系统'],
+        ['仓库', '一号仓库'],
+      ],
+    ],
+    [
+      'businessType=0',
+      '设备',
+      '低压配电柜',
+      [
+        ['名称', '低压配电柜'],
+        ['属性', '设备'],
+        ['序列号', 'SN-PDG-9001'],
+        ['供应商', '华东机电设备有限公司'],
+      ],
+    ],
+  ])(
+    '"详情>" with %s (%s) opens the detail page of the row, and back leads to the picker',
+    async (query, tab, row, cells) => {
+      await openPicker(app, query)
+      await tap(app, tab)
+      await app.top.locator('.right-content__row', { hasText: row }).first().getByText('详情>').click()
+      await app.waitRoute(DETAIL)
+      await expect.poll(() => barTitle(app).textContent()).toBe('详情')
+      for (const [label, value] of cells) {
+        await app.top.locator('.van-cell', { hasText: label }).filter({ hasText: value! }).first().waitFor()
+      }
+      await app.back()
+      await app.waitRoute(PICKER)
+    },
+  )
 
   it('a catalogue part takes its supplier from the searchable supplier list', async () => {
     await openPicker(app, 'businessType=3&idEqu=EQ1')

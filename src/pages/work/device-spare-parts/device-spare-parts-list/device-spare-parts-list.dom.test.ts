@@ -36,9 +36,16 @@ const config = {
   property: [
     { code: 1, label: '已录入' },
     { code: 2, label: '零配件' },
+    { code: 3, label: '耗材' },
   ],
-  systemList: [{ id: 'SYS01', name: '供配电系统' }],
-  consSystemList: [],
+  systemList: [
+    { id: 'SYS01', name: '供配电系统' },
+    { id: 'SYS02', name: '通风系统' },
+  ],
+  consSystemList: [
+    { id: 'CS01', name: '润滑耗材' },
+    { id: 'CS02', name: '清洁耗材' },
+  ],
 }
 const ok = (data: unknown) => ({ success: true, data })
 const rowsOf = (entities: unknown[]) => ok({ entities, recordCount: entities.length })
@@ -249,5 +256,100 @@ describe('editing a line of the form', () => {
     await tapText('删除')
     await waitRoute(FORM)
     expect(changes).toEqual([{ isDelete: true, id: 'Q2-WH01', clientKey: 'line-b' }])
+  })
+})
+
+describe('what the picker asks the server', () => {
+  const sent = (path: string) => p.http.requests.filter((r) => r.url.split('?')[0]!.endsWith(path))
+  const FORM_TYPE = 'application/x-www-form-urlencoded'
+
+  it.each([
+    ['businessType=0', 'app/returnBack/r/other', 'POST', 'app/returnBack/r/outrepository-equipment-page', {}],
+    ['businessType=1', 'app/procurement/r/other_new', 'GET', 'app/apply/apply_equ_list', {}],
+    ['businessType=2', 'app/procurement/r/other_new', 'GET', 'app/procurement/r/conf-equ-qualify-page', {}],
+    ['businessType=3&idEqu=EQ7', 'app/repair/r/other', 'POST', 'app/repair/components', { idEqu: 'EQ7' }],
+  ])(
+    '%s: the configuration from %s (%s), then page 1 of %s',
+    async (query, configPath, method, listPath, extra) => {
+      await openPicker(query)
+      const configAsked = sent(configPath)
+      expect(configAsked).toHaveLength(1)
+      expect(configAsked[0]).toMatchObject({ method, header: { 'content-type': FORM_TYPE } })
+      expect(configAsked[0]!.data ?? {}).toEqual({})
+      const listAsked = sent(listPath)
+      expect(listAsked.map((r) => [r.method, r.header['content-type']])).toEqual([['POST', FORM_TYPE]])
+      // strict: a field the mode does not send must not be there even as undefined
+      expect(listAsked.map((r) => r.data)).toStrictEqual([
+        { pageNumber: 1, pageSize: 10, systemId: 'SYS01', property: 1, text: '', ...extra },
+      ])
+    },
+  )
+
+  it('search, tabs and categories each ask page 1 again; the current tab or category asks nothing', async () => {
+    await openPicker('businessType=1')
+    await type('搜索', '断')
+    await tapText('耗材')
+    await tapText('耗材')
+    await tapText('清洁耗材')
+    await tapText('清洁耗材')
+    await tapText('零配件')
+    const asked = sent('app/apply/apply_equ_list').map((r) => r.data as Record<string, unknown>)
+    expect(asked.map((d) => [d.pageNumber, d.systemId, d.property, d.text])).toEqual([
+      [1, 'SYS01', 1, ''],
+      [1, 'SYS01', 1, '断'],
+      // consumables take their categories from their own list, starting at the first
+      [1, 'CS01', 3, '断'],
+      [1, 'CS02', 3, '断'],
+      [1, 'SYS01', 2, '断'],
+    ])
+  })
+
+  it.each([
+    ['', '缺少businessType参数'],
+    ['businessType=3', 'businessType为3时，idEqu不能为空'],
+    ['businessType=3&idEqu=%20', 'businessType为3时，idEqu不能为空'],
+    ['businessType=7', null],
+  ])('opened with %j it says %j and asks nothing', async (query, said) => {
+    const before = p.http.requests.length
+    await openPicker(query)
+    expect(p.ui.toasts).toEqual(said ? [said] : [])
+    expect(p.http.requests.length).toBe(before)
+    expect(top().text()).not.toContain('详情>')
+  })
+})
+
+describe('editing a purchase or repair line of the form', () => {
+  it('a purchase line edited again shows its values; a warranty handed in as a number passes', async () => {
+    const line = {
+      id: 'Q3',
+      name: '接触器',
+      clientKey: 'line-c',
+      dateOfManufacture: '2024-05-01',
+      warrantyPeriod: 3,
+      quantityApply: 2,
+      price: 12.5,
+    }
+    Utils.saveParams('DEVICE_DETAIL', line)
+    await p.stack.navigateTo({ url: `/${ENTER_EDIT}?isEdit=1` })
+    await waitRoute(ENTER_EDIT)
+    expect(top().text()).toContain('2024-05-01')
+    expect(top().text()).toContain('¥25.00')
+    await tapText('确认')
+    await waitRoute(FORM)
+    expect(changes).toEqual([
+      {
+        isDelete: false,
+        data: { ...line, warrantyPeriod: '3', quantityApply: '2', price: '12.5' },
+      },
+    ])
+  })
+
+  it('"删除" on a repair part of the form removes that line', async () => {
+    Utils.saveParams('DEVICE_DETAIL', { id: 'Q4', name: '风机皮带', clientKey: 'line-d' })
+    await p.stack.navigateTo({ url: `/${REPAIR_EDIT}?isEdit=1` })
+    await waitRoute(REPAIR_EDIT)
+    await tapText('删除')
+    await waitRoute(FORM)
+    expect(changes).toEqual([{ isDelete: true, id: 'Q4', clientKey: 'line-d' }])
   })
 })

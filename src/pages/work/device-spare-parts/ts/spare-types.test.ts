@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { lineIndexOf, withClientKey, type DeviceSpareItem } from './spare-types'
+import { lineIndexOf, withClientKey, withoutClientKey, type DeviceSpareItem } from './spare-types'
 
 describe('a form line found by its own key', () => {
   const lines: DeviceSpareItem[] = [
@@ -25,5 +25,10 @@ describe('a form line found by its own key', () => {
     const b = withClientKey<DeviceSpareItem>({ id: 'Q1' })
     expect(a.clientKey).not.toBe(b.clientKey)
     expect(withClientKey(a).clientKey).toBe(a.clientKey)
+  })
+
+  it('the server receives the line without its key', () => {
+    const line = withClientKey<DeviceSpareItem>({ id: 'Q1', quantityApply: '2' })
+    expect(withoutClientKey(line)).toEqual({ id: 'Q1', quantityApply: '2' })
   })
 })

@@ -137,6 +137,12 @@ export function withClientKey<T extends DeviceSpareItem>(item: T): T {
   return item.clientKey ? item : { ...item, clientKey: newClientKey() }
 }
 
+/** The line as the server takes it: the client key is the app's own and is not sent. */
+export function withoutClientKey<T extends DeviceSpareItem>(line: T): Omit<T, 'clientKey'> {
+  const { clientKey: _key, ...rest } = line
+  return rest
+}
+
 /**
  * The index of the line a change is about: by the client key when the change carries one, else (lines
  * restored from the server have no key) the first line with the same `id`; -1 when there is none.

@@ -10,7 +10,11 @@ export interface SupplierRow {
   name: string
 }
 
-/** One page of suppliers whose name holds the search text (all of them for ""); null when it failed. */
+/**
+ * One page of suppliers whose name holds the search text (all of them for ""). A refused answer adds no rows
+ * and ends the list (the request layer has shown its message); only an unanswered request (a rejection) makes
+ * the list offer to try again.
+ */
 export async function fetchSuppliers(
   name: string,
   pageNumber: number,
@@ -20,7 +24,7 @@ export async function fetchSuppliers(
     url: ApiUrls.URL_PROCUREMENT_SUPPLIER,
     data: { name, pageNumber, pageSize },
   })
-  return res?.success && res.data ? res.data : null
+  return res?.success && res.data ? res.data : { entities: [], recordCount: 0 }
 }
 
 /** Writes the chosen supplier on the page that opened the list (when it keeps one), then goes back. */
