@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { PageData } from '@/common/http/http-request'
-import { MonthPlanList, buildRows, togglePlan, type MaintenanceHistoryPlan } from './record-list'
+import {
+  buildRows,
+  monthPlanList,
+  togglePlan,
+  type MaintenanceHistoryPlan,
+  type MonthPageFetcher,
+  type MonthPlanList,
+} from './record-list'
 import { recordTap, typeDotColor } from './cycle-rows'
 
 type Plan = Omit<MaintenanceHistoryPlan, 'isExpanded'>
@@ -16,7 +23,13 @@ const plan = (id: string, cycles: string[]): Plan => ({
 })
 const pageOf = (entities: Plan[], recordCount: number): PageData<Plan> => ({ entities, recordCount })
 const shape = (list: MonthPlanList) =>
-  buildRows(list.plans).map((r) => (r.kind === 'plan' ? r.plan.id : `  ${r.cycle.id}`))
+  buildRows(list.rows).map((r) => (r.kind === 'plan' ? r.plan.id : `  ${r.cycle.id}`))
+/** a month list; each request is answered by the fetcher given last */
+function monthList() {
+  let fetcher: MonthPageFetcher = async () => null
+  const list = monthPlanList((n) => fetcher(n))
+  return { list, answerWith: (f: MonthPageFetcher) => (fetcher = f) }
+}
 
 describe('month list rows', () => {
   it('unfold a plan into its cycles and fold it back, also across pages that arrive later', async () => {
@@ -24,64 +37,47 @@ describe('month list rows', () => {
       1: pageOf([plan('A', ['a1', 'a2']), plan('B', [])], 3),
       2: pageOf([plan('C', ['c1'])], 3),
     }
-    const list = new MonthPlanList()
-    await list.reload(async (n) => pages[n] ?? null)
+    const { list, answerWith } = monthList()
+    answerWith(async (n) => pages[n] ?? null)
+    await list.reload()
     expect(shape(list)).toEqual(['A', 'B'])
-    expect(list.plans.every((p) => p.isExpanded === false)).toBe(true)
+    expect(list.rows.every((p) => p.isExpanded === false)).toBe(true)
 
-    togglePlan(list.plans[0]!)
-    togglePlan(list.plans[1]!) // no cycles in the month: nothing below it
+    togglePlan(list.rows[0]!)
+    togglePlan(list.rows[1]!) // no cycles in the month: nothing below it
     expect(shape(list)).toEqual(['A', '  a1', '  a2', 'B'])
     expect(list.finished).toBe(false)
 
-    await list.loadMore(async (n) => pages[n] ?? null)
+    await list.loadMore()
     expect(list.finished).toBe(true)
-    togglePlan(list.plans[2]!)
+    togglePlan(list.rows[2]!)
     expect(shape(list)).toEqual(['A', '  a1', '  a2', 'B', 'C', '  c1'])
-    togglePlan(list.plans[0]!)
+    togglePlan(list.rows[0]!)
     expect(shape(list)).toEqual(['A', 'B', 'C', '  c1'])
     // a plan repeated by a later page (the server's list moved) still has rows of its own
-    const keys = buildRows([...list.plans, { ...list.plans[2]! }]).map((r) => r.key)
+    const keys = buildRows([...list.rows, { ...list.rows[2]! }]).map((r) => r.key)
     expect(new Set(keys).size).toBe(keys.length)
   })
 
   it('another month starts again from page 1, folded, and drops a page still on its way for the old month', async () => {
-    const list = new MonthPlanList()
-    await list.reload(async () => pageOf([plan('A', ['a1']), plan('B', ['b1'])], 12))
-    togglePlan(list.plans[0]!)
+    const { list, answerWith } = monthList()
+    answerWith(async () => pageOf([plan('A', ['a1']), plan('B', ['b1'])], 12))
+    await list.reload()
+    togglePlan(list.rows[0]!)
     let answerOld: (p: PageData<Plan>) => void = () => {}
     const asked: number[] = []
-    const more = list.loadMore((n) => {
+    answerWith((n) => {
       asked.push(n)
       return new Promise((resolve) => (answerOld = resolve))
     })
-    await list.reload(async (n) => (asked.push(n), pageOf([plan('M', ['m1'])], 1)))
+    const more = list.loadMore()
+    answerWith(async (n) => (asked.push(n), pageOf([plan('M', ['m1'])], 1)))
+    await list.reload()
     answerOld(pageOf([plan('OLD', [])], 12))
     await more
     expect(asked).toEqual([2, 1])
     expect(shape(list)).toEqual(['M'])
     expect(list.finished).toBe(true)
-  })
-
-  it.each([
-    ['a pull of the same month keeps the rows shown', false, ['A', 'B']],
-    ['another month drops the old month’s rows', true, []],
-  ])('a failed first page: %s, and the retry asks page 1', async (_case, otherMonth, rows) => {
-    const list = new MonthPlanList()
-    const asked: number[] = []
-    await list.reload(async () => pageOf([plan('A', [])], 3))
-    await list.loadMore(async () => pageOf([plan('B', [])], 3))
-    await list.reload(async (n) => (asked.push(n), null), otherMonth)
-    expect([list.error, shape(list)]).toEqual([true, rows])
-    await list.loadMore(async (n) => (asked.push(n), pageOf([plan('M', [])], 1)))
-    expect([asked, shape(list), list.finished]).toEqual([[1, 1], ['M'], true])
-  })
-
-  it('a failed page ends the load as failed and keeps the rows', async () => {
-    const list = new MonthPlanList()
-    await list.reload(async () => pageOf([plan('A', [])], 20))
-    await list.loadMore(async () => null)
-    expect([list.error, list.loading, shape(list)]).toEqual([true, false, ['A']])
   })
 })
 

@@ -2,6 +2,7 @@
 // draws one flat row list, so plans and their cycles become rows here, and the paging keeps every plan's
 // unfolding across the pages that follow.
 import type { PageData } from '@/common/http/http-request'
+import { PagedList } from '@/common/paged-list'
 import type { Id, MaintainRecord } from '@/pages/tabBar/task-home/ts/plan-types'
 
 /** One cycle of a plan in the month (its id is the cycle's task id). */
@@ -87,59 +88,18 @@ export type MonthPageFetcher = (
   pageNumber: number,
 ) => Promise<PageData<Omit<MaintenanceHistoryPlan, 'isExpanded'>> | null>
 
+export type MonthPlanList = PagedList<MaintenanceHistoryPlan, Omit<MaintenanceHistoryPlan, 'isExpanded'>>
+
 /**
  * Paging of the month list. The request sends no page size, so the end is told by the server's count
- * (or by an empty page). A reload (another month, a pull) starts a new generation: a page still on its way
- * for the old month is dropped when it arrives.
+ * (or by an empty page), and every plan arrives folded. A pull keeps the rows shown until the answer replaces
+ * them; another month (`reload({ clear: true })`) drops them at once, so that a failed first page never leaves
+ * the old month's plans under the new one.
  */
-export class MonthPlanList {
-  plans: MaintenanceHistoryPlan[] = []
-  loading = false
-  finished = false
-  error = false
-  pageNumber = 0
-  private generation = 0
-  private inFlight = false
-
-  /**
-   * Asks page 1 again. A pull keeps the rows shown until the answer replaces them; another month (`clear`)
-   * drops them at once, so that a failed first page never leaves the old month's plans under the new one.
-   * Either way a retry after a failure asks page 1 again, not the page after the old month's last.
-   */
-  reload(fetch: MonthPageFetcher, clear = false): Promise<boolean> {
-    this.generation++
-    this.inFlight = false
-    this.finished = false
-    this.error = false
-    this.pageNumber = 0
-    if (clear) this.plans = []
-    return this.load(fetch, 1)
-  }
-
-  loadMore(fetch: MonthPageFetcher): Promise<boolean> {
-    if (this.inFlight || this.finished) {
-      if (!this.inFlight) this.loading = false
-      return Promise.resolve(false)
-    }
-    return this.load(fetch, this.pageNumber + 1)
-  }
-
-  private async load(fetch: MonthPageFetcher, pageNumber: number): Promise<boolean> {
-    const generation = this.generation
-    this.inFlight = true
-    this.loading = true
-    const data = await fetch(pageNumber).catch(() => null)
-    if (generation !== this.generation) return false
-    this.inFlight = false
-    this.loading = false
-    if (!data) {
-      this.error = true
-      return false
-    }
-    const arrived = (data.entities ?? []).map((p) => ({ ...p, isExpanded: false }))
-    this.plans = pageNumber === 1 ? arrived : [...this.plans, ...arrived]
-    this.pageNumber = pageNumber
-    this.finished = arrived.length === 0 || this.plans.length >= Number(data.recordCount ?? 0)
-    return true
-  }
+export function monthPlanList(fetch: MonthPageFetcher): MonthPlanList {
+  return new PagedList({
+    fetch: (pageNumber) => fetch(pageNumber),
+    finishedBy: 'record-count',
+    toRow: (plan) => ({ ...plan, isExpanded: false }),
+  })
 }

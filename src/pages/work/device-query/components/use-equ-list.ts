@@ -1,7 +1,7 @@
 // What the two ledger lists share: paging for the filter they are given, loading page 1 when they are the
 // current list and their filter has changed since their rows were loaded.
 import { reactive, watch } from 'vue'
-import { PagedLoader, type PageFetcher } from '../ts/paged-loader'
+import { PagedList, type PageFetcher } from '@/common/paged-list'
 import { equPages } from '../ts/equ-list'
 import type { EquPageItem, EquQueryFilter } from '../ts/query-filter'
 
@@ -12,11 +12,14 @@ export interface EquListProps {
 }
 
 export function useEquList(props: EquListProps) {
-  const loader = reactive(new PagedLoader<EquPageItem>(10)) as PagedLoader<EquPageItem>
-  const view = reactive({ refreshing: false })
   /** version of the filter whose rows are shown (or on their way); -1: none */
   let shownVersion = -1
+  // the pages of the filter taken at the latest reload
   let pages: PageFetcher<EquPageItem> = equPages(props.filter)
+  const loader = reactive(
+    new PagedList<EquPageItem>({ fetch: (pageNumber, pageSize) => pages(pageNumber, pageSize) }),
+  ) as PagedList<EquPageItem>
+  const view = reactive({ refreshing: false })
   /** raised by every reload and cancel: only the latest reload may close the refresher */
   let reloads = 0
 
@@ -24,7 +27,7 @@ export function useEquList(props: EquListProps) {
     const mine = ++reloads
     shownVersion = props.version
     pages = equPages(props.filter)
-    const done = await loader.reload(pages)
+    const done = await loader.reload()
     if (mine !== reloads) return
     view.refreshing = false
     // a failed first page leaves the list not loaded: showing it again tries again
@@ -55,7 +58,7 @@ export function useEquList(props: EquListProps) {
       loader.loading = false
       return
     }
-    void loader.loadMore(pages)
+    void loader.loadMore()
   }
 
   return { loader, view, reload, loadMore }

@@ -1,0 +1,146 @@
+// The paging state of one list, shared by every paged list of the app.
+//
+// - `reload()` asks page 1, `loadMore()` the page after the last one shown (bind it to the list's load event).
+// - Every reload, `cancel()` and `clear()` starts a new generation: an answer still on its way for an older one
+//   (a page asked before the filter, the tab or the month changed) is dropped, so rows of an old query are
+//   never shown or appended to.
+// - A failed page (the fetcher resolves null or rejects) sets `error` and keeps the rows; the list's retry
+//   calls `loadMore()`, which after a failed reload asks page 1 again.
+// - Plain state and methods, no Vue inside: make it reactive where it is bound to a view and call the methods
+//   on that object, e.g. `const list = reactive(new PagedList<Row>({ fetch })) as PagedList<Row>` and
+//   `@load="list.loadMore()"` (not `@load="list.loadMore"`: the method needs its object).
+//
+// Options (`PagedListOptions`):
+// - `fetch(pageNumber, pageSize)`: asks one page; resolves `PageData` or null when it failed (the request layer
+//   has told the user). A list whose request carries no page size just ignores `pageSize`.
+// - `pageSize`: rows asked per page, default 10.
+// - `finishedBy`: how the end is told. 'short-page' (default): a page with fewer rows than `pageSize`.
+//   'record-count': the rows held reach the answer's `recordCount`, or a page comes back empty.
+// - `clearOnReload`: drop the rows at once on a reload instead of keeping them until the new page 1 arrives
+//   (default false); `reload({ clear })` decides it for one reload.
+// - `toRow(entity)`: makes the list's row from a received entity (e.g. adds a view flag); default: as received.
+import type { PageData } from '@/common/http/http-request'
+
+/** Asks one page; null when it failed (the request layer has told the user). */
+export type PageFetcher<E> = (pageNumber: number, pageSize: number) => Promise<PageData<E> | null>
+
+export interface PagedListOptions<Row, Entity = Row> {
+  fetch: PageFetcher<Entity>
+  pageSize?: number
+  finishedBy?: 'short-page' | 'record-count'
+  clearOnReload?: boolean
+  toRow?: (entity: Entity) => Row
+}
+
+export interface ReloadOptions {
+  /** drop the rows now rather than when page 1 arrives */
+  clear?: boolean
+  /** show the pull-down indicator until page 1 has arrived (or failed) */
+  indicator?: boolean
+}
+
+export class PagedList<Row, Entity = Row> {
+  rows: Row[] = []
+  /** the server's count of the last page received */
+  recordCount = 0
+  /** a page is on its way (the list's loading flag) */
+  loading = false
+  finished = false
+  /** the last page failed; the list offers to try again */
+  error = false
+  /** the pull-down indicator: cleared when the page of the latest reload has arrived or failed */
+  refreshing = false
+  /** number of the last page shown; 0 before page 1 of the current generation */
+  pageNumber = 0
+  readonly pageSize: number
+  private readonly fetchPage: PageFetcher<Entity>
+  private readonly finishedBy: 'short-page' | 'record-count'
+  private readonly clearOnReload: boolean
+  private readonly toRow: ((entity: Entity) => Row) | undefined
+  private generation = 0
+  private inFlight = false
+
+  constructor(options: PagedListOptions<Row, Entity>) {
+    this.fetchPage = options.fetch
+    this.pageSize = options.pageSize ?? 10
+    this.finishedBy = options.finishedBy ?? 'short-page'
+    this.clearOnReload = options.clearOnReload ?? false
+    this.toRow = options.toRow
+  }
+
+  /** Starts over from page 1; resolves whether that page was shown. */
+  reload({ clear = this.clearOnReload, indicator = false }: ReloadOptions = {}): Promise<boolean> {
+    this.generation++
+    this.inFlight = false
+    this.finished = false
+    this.error = false
+    this.pageNumber = 0
+    if (clear) {
+      this.rows = []
+      this.recordCount = 0
+    }
+    if (indicator) this.refreshing = true
+    return this.load(1)
+  }
+
+  /** The next page, when the list asks for more; ignored while one is on its way or the list has ended. */
+  loadMore(): Promise<boolean> {
+    if (this.inFlight) return Promise.resolve(false)
+    if (this.finished) {
+      this.loading = false
+      return Promise.resolve(false)
+    }
+    this.error = false
+    return this.load(this.pageNumber + 1)
+  }
+
+  /** Forgets any page on its way (its answer will be dropped); the rows stay. */
+  cancel(): void {
+    this.generation++
+    this.inFlight = false
+    this.loading = false
+    this.refreshing = false
+  }
+
+  /** Shows an empty, ended list without asking anything (e.g. nothing chosen to list). */
+  clear(): void {
+    this.cancel()
+    this.pageNumber = 0
+    this.rows = []
+    this.recordCount = 0
+    this.error = false
+    this.finished = true
+  }
+
+  private async load(pageNumber: number): Promise<boolean> {
+    const generation = this.generation
+    this.inFlight = true
+    this.loading = true
+    let data: PageData<Entity> | null
+    try {
+      data = await this.fetchPage(pageNumber, this.pageSize)
+    } catch {
+      data = null
+    }
+    // the query changed while this page travelled: its rows belong to another list
+    if (generation !== this.generation) return false
+    this.inFlight = false
+    this.loading = false
+    this.refreshing = false
+    if (!data) {
+      this.error = true
+      return false
+    }
+    const entities = data.entities ?? []
+    const toRow = this.toRow
+    const arrived = toRow ? entities.map((e) => toRow(e)) : (entities as unknown as Row[])
+    this.rows = pageNumber === 1 ? [...arrived] : [...this.rows, ...arrived]
+    this.recordCount = Number(data.recordCount) || 0
+    this.pageNumber = pageNumber
+    this.finished =
+      this.finishedBy === 'short-page'
+        ? entities.length < this.pageSize
+        : entities.length === 0 || this.rows.length >= this.recordCount
+    return true
+  }
+}
