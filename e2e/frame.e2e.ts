@@ -131,6 +131,23 @@ describe('signing in and out', () => {
   })
 })
 
+describe('addresses', () => {
+  it('a token in a page address leaves the address bar; a fresh load starts at the entry page', async () => {
+    await app.login('demo')
+    await app.page.evaluate(() => (window.location.hash = '#/pages/personal/about/about?token=addr-secret'))
+    await app.waitRoute('pages/personal/about/about')
+    await expect.poll(() => app.page.url()).toContain('#/pages/personal/about/about')
+    expect(app.page.url()).not.toContain('addr-secret')
+
+    await app.page.goto(`${road.standIn.base}?fresh=1#/pages/personal/about/about?token=load-secret`)
+    await app.waitRoute('pages/tabBar/task-home/task-home')
+    expect(app.page.url()).not.toContain('load-secret')
+    expect(await app.page.locator('.page-host__page[data-route="pages/personal/about/about"]').count()).toBe(
+      0,
+    )
+  })
+})
+
 describe('launch link and expiry', () => {
   it('a launch link with a token signs in with no stored user, and leaves no token in the address', async () => {
     const { token } = await app.hook('sso-token', { account: 'demo' })
@@ -138,7 +155,9 @@ describe('launch link and expiry', () => {
     await app.waitRoute('pages/tabBar/task-home/task-home')
     expect(app.page.url()).not.toContain(token)
     await app.tab('我的')
-    await expect.poll(() => app.top.locator('.personal__name').textContent()).not.toBe('')
+    const users = await app.state<{ users: { account: string; name: string }[] }>('users')
+    const demo = users.users.find((u) => u.account === 'demo')!
+    await expect.poll(() => app.top.locator('.personal__name').textContent()).toBe(demo.name)
   })
 
   it('an expired token relaunches the login page', async () => {

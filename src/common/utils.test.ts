@@ -85,6 +85,13 @@ describe('photos', () => {
     expect(p.ui.loading).toBeNull()
   })
 
+  it('compressing no photo calls back an empty list and hides the indicator', () => {
+    let got: string[] | null = null
+    Utils.compressImage([], (paths) => (got = paths))
+    expect(got).toEqual([])
+    expect(p.ui.loading).toBeNull()
+  })
+
   it('a cancelled choice calls nothing back', async () => {
     let called = false
     Utils.chooseImage(1, ['album'], () => (called = true))

@@ -95,6 +95,12 @@ export class Utils {
   static compressImage(paths: string[], callback: (paths: string[]) => void): void {
     ui.showLoading({ title: '压缩图片' })
     const done: string[] = []
+    if (!paths.length) {
+      // nothing to wait for: the indicator must not stay up and the caller still hears back
+      ui.hideLoading()
+      callback(done)
+      return
+    }
     const finish = (p: string) => {
       done.push(p)
       if (done.length < paths.length) return

@@ -34,5 +34,5 @@ export const events: Events = forward('events')
 
 export * from './navigation'
 export * from './lifecycle'
-export { logger } from './logger'
+export { logger, maskSecrets } from './logger'
 export { withLock, type LockRunner } from './locks'

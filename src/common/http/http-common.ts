@@ -25,6 +25,18 @@ export class HttpCommon {
   }
 
   /**
+   * An upload's answer body is text: parsed for the log, so that the logger can mask its secret fields.
+   */
+  private static readable(answer: { data?: unknown }): unknown {
+    if (typeof answer.data !== 'string') return answer
+    try {
+      return { ...answer, data: JSON.parse(answer.data) as unknown }
+    } catch {
+      return answer
+    }
+  }
+
+  /**
    * One request's log. The logger masks the `token` header and every `token`, `password` and
    * `newPassword` field wherever it stands.
    */
@@ -43,7 +55,7 @@ export class HttpCommon {
     logger.info('参数', options.data)
     logger.info('请求header', headers)
     if (outcome.answer) {
-      logger.info('==================== 服务器返回 ====================', outcome.answer)
+      logger.info('==================== 服务器返回 ====================', HttpCommon.readable(outcome.answer))
       logger.info('服务器状态码statusCode', outcome.answer.statusCode)
       logger.info('服务器响应header', outcome.answer.header)
       const body = outcome.answer.data as { success?: unknown; message?: unknown } | undefined

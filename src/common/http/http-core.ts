@@ -1,5 +1,5 @@
 // Sends one request or upload on the platform's client and applies the answer checks.
-import { http, ui, logger } from '@/platform'
+import { http, ui, logger, maskSecrets } from '@/platform'
 import { HttpCommon } from './http-common'
 import type { CompletedOptions, ServerResponse } from './types'
 
@@ -68,7 +68,8 @@ export class HttpCore {
 
   /** one multipart upload; no expiry check and no toast for `success` false: the caller decides */
   static async uploadFile(options: CompletedOptions): Promise<ServerResponse> {
-    logger.info('入参：' + JSON.stringify({ ...options, data: options.data }))
+    // written as JSON text, so the secrets are masked before the logger sees one long string
+    logger.info('入参：' + JSON.stringify(maskSecrets(options)))
     if (!HttpCommon.isValidUrl(options.url)) {
       // nothing is sent, but a masked indicator the page showed must not stay up for good
       ui.hideLoading()

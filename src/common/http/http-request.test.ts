@@ -174,6 +174,31 @@ describe('uploads', () => {
     })
   })
 
+  it.each([
+    [
+      'no answer',
+      () => {
+        throw { errMsg: 'uploadFile:fail timeout' }
+      },
+      'uploadFile:fail timeout',
+      'uploadFile:fail timeout',
+    ],
+    [
+      'a platform result other than uploadFile:ok',
+      () => ({ errMsg: 'uploadFile:fail abort', data: '{"success":true}' }),
+      'uploadFile:fail abort',
+      'res.errMsg !== uploadFile:ok',
+    ],
+  ])('%s: toasts, hides the loading indicator and rejects', async (_k, handler, reason, toast) => {
+    p.http.uploadHandler = handler
+    p.ui.showLoading({ title: '上传中' })
+    await expect(HttpRequest.uploadFile({ url: ApiUrls.IMAGE_UPLOAD, filePath: 'blob:1' })).rejects.toBe(
+      reason,
+    )
+    expect(p.ui.toasts).toEqual([toast])
+    expect(p.ui.loading).toBeNull()
+  })
+
   it('an answer that is not JSON still settles, as a failure', async () => {
     p.http.uploadHandler = () => ({ data: '<html>' })
     await expect(
@@ -201,5 +226,26 @@ describe('request log', () => {
     expect(all).not.toContain('tok-123')
     expect(all).not.toContain('new-secret-token')
     expect(all).toContain('src/common/http/')
+  })
+
+  it('an upload masks the secrets of its options and of its answer text too', async () => {
+    const lines: string[] = []
+    vi.spyOn(console, 'info').mockImplementation((...a: unknown[]) => void lines.push(JSON.stringify(a)))
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void lines.push(JSON.stringify(a)))
+    p.http.uploadHandler = () => ({
+      data: JSON.stringify({ success: true, data: { path: 'files/1.jpg', token: 'answer-secret' } }),
+    })
+    await HttpRequest.uploadFile({
+      url: ApiUrls.IMAGE_UPLOAD,
+      filePath: 'blob:1',
+      data: { serialNumber: 'S1', token: 'field-secret' },
+    })
+    vi.restoreAllMocks()
+    const all = lines.join('\n')
+    expect(all).toContain('S1')
+    expect(all).toContain('files/1.jpg')
+    expect(all).not.toContain('field-secret')
+    expect(all).not.toContain('answer-secret')
+    expect(all).not.toContain('tok-123')
   })
 })

@@ -8,6 +8,8 @@ describe('work-home menu', () => {
         { code: 'app_inventory', name: '盘点' },
         { code: 'app_alarm', name: '告警' },
         { code: 'something_else', name: '其他' },
+        { code: 'constructor', name: '构造' },
+        { code: 'toString', name: '文本' },
         { code: 'app_pro_back', name: '归还' },
         { code: 'app_wareHouse_manage', name: '出入库' },
         { code: 'app_pro_purchase', name: '采购' },

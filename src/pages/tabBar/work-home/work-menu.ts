@@ -35,8 +35,9 @@ export function buildMenu(user: UserInfo): MenuItem[] {
   ]
   const permissions = Array.isArray(user.sysWebResourceEntities) ? user.sysWebResourceEntities : []
   for (const p of permissions) {
-    const icon = p && PERMITTED_ICONS[p.code]
-    if (icon) items.push({ icon, name: p.name, type: p.code, recordCount: 0 })
+    // own keys only: a code such as "constructor" must not find something on the prototype
+    if (!p || typeof p.code !== 'string' || !Object.hasOwn(PERMITTED_ICONS, p.code)) continue
+    items.push({ icon: PERMITTED_ICONS[p.code]!, name: p.name, type: p.code, recordCount: 0 })
   }
   return items
 }
