@@ -19,8 +19,7 @@ export function useEquList(props: EquListProps) {
   const loader = reactive(
     new PagedList<EquPageItem>({ fetch: (pageNumber, pageSize) => pages(pageNumber, pageSize) }),
   ) as PagedList<EquPageItem>
-  const view = reactive({ refreshing: false })
-  /** raised by every reload and cancel: only the latest reload may close the refresher */
+  /** raised by every reload and cancel: only the latest reload may close the refresher (`loader.refreshing`) */
   let reloads = 0
 
   async function reload() {
@@ -29,7 +28,7 @@ export function useEquList(props: EquListProps) {
     pages = equPages(props.filter)
     const done = await loader.reload()
     if (mine !== reloads) return
-    view.refreshing = false
+    loader.refreshing = false
     // a failed first page leaves the list not loaded: showing it again tries again
     if (!done && loader.error && shownVersion === props.version) shownVersion = -1
   }
@@ -39,13 +38,13 @@ export function useEquList(props: EquListProps) {
     ([active, version]) => {
       if (version !== shownVersion) {
         if (active) {
-          view.refreshing = true
+          loader.refreshing = true
           void reload()
         } else if (shownVersion !== -1) {
           // rows of the old filter must never be appended to: drop whatever is on its way
           loader.cancel()
           reloads++
-          view.refreshing = false
+          loader.refreshing = false
           shownVersion = -1
         }
       }
@@ -61,5 +60,5 @@ export function useEquList(props: EquListProps) {
     void loader.loadMore()
   }
 
-  return { loader, view, reload, loadMore }
+  return { loader, reload, loadMore }
 }
