@@ -22,7 +22,7 @@ export class ApiUrls {
   static readonly CHANGE_PASSWORD = 'app/user/w/alter-password'
   /** GET */
   static readonly PLAN_TASK_LIST = 'app/plan/r/user-plan'
-  /** GET, path + "/" + device serial number (the return form, Part 5.104, adds the query field `businessCode` 3) */
+  /** GET, path + "/" + device serial number (the return form adds the query field `businessCode` 3) */
   static readonly EQ_INFO = 'app/equ/query-equ-info'
   /** POST form */
   static readonly MAINITEM_DETAIL = 'app/plan/r/query-data-equ-mainitem'
