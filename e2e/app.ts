@@ -49,7 +49,13 @@ export class App {
     readonly standIn: StandIn,
   ) {}
 
-  static async open(browser: Browser, standIn: StandIn, path = ''): Promise<App> {
+  /** `serviceWorkers: 'allow'` lets the app's service worker install, for a reload without network */
+  static async open(
+    browser: Browser,
+    standIn: StandIn,
+    path = '',
+    options: { serviceWorkers?: 'allow' | 'block' } = {},
+  ): Promise<App> {
     await fetch(`${standIn.base}__test/reset`, { method: 'POST' })
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -58,7 +64,7 @@ export class App {
       hasTouch: true,
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
     })
     const page = await context.newPage()
     page.on('pageerror', (e) => console.error('[page error]', e.message))
@@ -67,6 +73,11 @@ export class App {
     // a fresh context has nobody signed in: the app settles on the login page (after a first show of task-home)
     if (path === '') await app.waitRoute('pages/login/login')
     return app
+  }
+
+  /** waits until the service worker controls the page (the whole build is then precached) */
+  async waitOfflineReady(): Promise<void> {
+    await this.page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 20_000 })
   }
 
   async close(): Promise<void> {

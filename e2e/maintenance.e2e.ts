@@ -123,17 +123,13 @@ describe.sequential('planned maintenance', () => {
   })
 
   it('offline: save one, submit another with a photo; the queue survives a reload and goes up once online', async () => {
-    app = await App.open(browser, standIn)
+    // the service worker is allowed here: it precaches the whole build, so the app reloads offline
+    app = await App.open(browser, standIn, '', { serviceWorkers: 'allow' })
     await app.login('demo')
+    await app.waitOfflineReady()
     await openPlan(app, PLAN)
     await locationRow(app, '左洞').click()
     await locationRow(app, 'K12+800 风机房').click()
-    // the detail page's code is fetched once while online: without the service worker (blocked in
-    // these tests) nothing else would bring it offline
-    await locationRow(app, '风机控制箱').click()
-    await app.waitRoute(DETAIL)
-    await app.back()
-    await app.waitRoute(LOCATION)
     await app.context.setOffline(true)
     await locationRow(app, '风机控制箱').click()
     await app.waitRoute(DETAIL)
@@ -159,15 +155,17 @@ describe.sequential('planned maintenance', () => {
     expect(await savedPhotoCount(app)).toBe(1)
     expect((await app.state('plans')).submits).toEqual([])
 
-    // the tab is closed offline and opened again once the network is back (service workers are blocked
-    // in these tests, so an offline reload would find no app to load)
-    const context = app.context
-    await app.page.close()
-    await context.setOffline(false)
-    const page = await context.newPage()
-    app = new App(page, context, standIn)
-    await page.goto(standIn.base)
+    // a reload while still offline: the app comes from the service worker with its user, its plan cache,
+    // the queue and the photo
+    await app.page.reload()
     await app.waitRoute('pages/tabBar/task-home/task-home')
+    await expect.poll(() => app.top.getByRole('button', { name: PLAN }).count()).toBe(1)
+    expect(((await storedQueue(app)) as any[]).map((r) => r.idMaintain)).toEqual(['M-1005', 'M-1001'])
+    expect(await savedPhotoCount(app)).toBe(1)
+    expect((await app.state('plans')).submits).toEqual([])
+
+    // the network comes back: the queue goes up
+    await app.context.setOffline(false)
 
     await expect.poll(async () => (await app.state('plans')).submits.length).toBe(1)
     const submit = (await app.state('plans')).submits[0]
