@@ -24,14 +24,21 @@ describe('device details', () => {
     await scanWithPicture(app, 'SB-2023-0001')
     await app.waitRoute(DETAILS)
     const top = app.top
-    for (const text of ['低压配电柜', '华能电气 GGD-2', '照明配电室', '恒信机电工程有限公司', '3年', '15年'])
+    for (const text of [
+      '低压配电柜',
+      '华能电气 GGD-2',
+      'K12+300 配电房',
+      '恒信机电工程有限公司',
+      '3年',
+      '15年',
+    ])
       await expect
         .poll(() => top.getByText(text, { exact: true }).count(), { message: text })
         .toBeGreaterThan(0)
     await expect.poll(() => top.locator('.info-card__chip').textContent()).toBe('正常')
     await expect
       .poll(() => top.locator('.details-list__row', { hasText: '安装位置' }).textContent())
-      .toContain('照明配电室')
+      .toContain('K12+300 配电房')
     // five photos, each a real picture, each captioned with its uploader
     const slides = top.getByRole('img', { name: /^设备照片/ })
     await expect.poll(() => slides.count()).toBe(5)
@@ -74,6 +81,22 @@ describe('device details', () => {
     await expect.poll(() => records.nth(1).locator('.record-item__connector').count()).toBe(0)
   })
 
+  it('a device of a maintenance plan, scanned from work-home, shows its record at its plan position', async () => {
+    await app.login('demo')
+    await app.tab('工作')
+    await app.waitRoute('pages/tabBar/work-home/work-home')
+    await app.top.getByRole('button', { name: '扫码' }).click()
+    await scanWithPicture(app, 'JD-PL-0002')
+    await app.waitRoute(DETAILS)
+    for (const text of ['UPS电源', '科华 YTR3110'])
+      await expect
+        .poll(() => app.top.getByText(text, { exact: true }).count(), { message: text })
+        .toBeGreaterThan(0)
+    await expect
+      .poll(() => app.top.locator('.details-list__row', { hasText: '安装位置' }).textContent())
+      .toContain('K12+300 配电房')
+  })
+
   it('a scan in the device query: an unknown serial shows the server message; a device without photos offers the camera', async () => {
     await openQuery(app)
     await app.top.locator('.nav-bar__right-icon').click()
@@ -98,8 +121,16 @@ describe('device query', () => {
     await openQuery(app)
     await expect.poll(() => listedSerials(app)).toHaveLength(10)
     await currentList(app).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => listedSerials(app)).toHaveLength(13)
-    expect((await listedSerials(app)).slice(-1)).toEqual(['PD/2024-013'])
+    await expect.poll(() => listedSerials(app)).toHaveLength(20)
+    expect((await listedSerials(app)).slice(10, 14)).toEqual([
+      'SB-2023-0011',
+      'SB-2023-0012',
+      'PD/2024-013',
+      'JD-PL-0001',
+    ])
+    await currentList(app).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => listedSerials(app)).toHaveLength(25)
+    expect((await listedSerials(app)).slice(-1)).toEqual(['JD-PL-0013'])
     // a device without brand photos shows the no-data picture
     const thumbs = currentList(app).locator('.equ-row__thumb img:not(.image-view__placeholder)')
     await expect.poll(() => thumbs.nth(2).getAttribute('src')).toBe('/static/public/icon_zanwu.png')
@@ -130,8 +161,8 @@ describe('device query', () => {
     expect(await app.top.getByRole('radio', { name: '全部' }).first().getAttribute('aria-checked')).toBe(
       'false',
     )
-    await pickPosition(app, ['一号线', '人民广场站'])
-    await expect.poll(() => app.top.getByText('人民广场站', { exact: true }).count()).toBe(1)
+    await pickPosition(app, ['秦岭一号隧道', '右洞'])
+    await expect.poll(() => app.top.getByText('右洞', { exact: true }).count()).toBe(1)
     await confirmFilter(app)
     await expect.poll(() => listedSerials(app)).toEqual(['SB-2023-0008'])
 
@@ -158,7 +189,7 @@ describe('device query', () => {
     await app.waitRoute(FILTER)
     await expect.poll(() => app.top.getByRole('radio', { name: '供电系统' }).count()).toBe(1)
     expect(await app.top.getByText('类型', { exact: true }).count()).toBe(0)
-    await pickPosition(app, ['机电维修中心', '备品备件库'])
+    await pickPosition(app, ['机电运维一中心', '备品备件库'])
     await confirmFilter(app)
     await expect.poll(() => listedSerials(app)).toEqual(['KC-2024-0211', 'KC-2024-0212', 'KC-2024-0214'])
     expect(await app.top.getByRole('tab', { name: '零配件', selected: true }).count()).toBe(1)

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { deviceById, deviceBySerial, devicesStore, updateDevicePhotos } from '../store/devices'
+import { PLAN_DEVICES, SEED_PLANS, type SeedNode } from '../seed/plans'
 import { body, form, signIn } from '../testing'
 
 let app: FastifyInstance
@@ -41,7 +42,7 @@ describe('app/equ/query-equ-info', () => {
     const d = res.data
     expect(d).toMatchObject({
       id: 'EQ001',
-      nameConfEquPosition: '照明配电室',
+      nameConfEquPosition: 'K12+300 配电房',
       nameConfSupplier: '恒信机电工程有限公司',
       statusName: '正常',
       typeName: '已安装',
@@ -51,7 +52,7 @@ describe('app/equ/query-equ-info', () => {
         nameConfMaftModel: 'GGD-2',
         age: 15,
       },
-      installRecords: [{ idEqu: 'EQ001', idPosition: 'L1-S1-R2', positionName: '照明配电室' }],
+      installRecords: [{ idEqu: 'EQ001', idPosition: 'N-111', positionName: 'K12+300 配电房' }],
     })
     expect(
       [d.frontFileEntities, d.brandFileEntities, d.qrcodeFileEntities, d.sysUploadFileEntities].map(
@@ -79,16 +80,64 @@ describe('app/equ/query-equ-info', () => {
   })
 })
 
+describe('the ledger and the maintenance plans are one road', () => {
+  it.each(Object.values(PLAN_DEVICES).map((d) => [d.serialNumber, d] as const))(
+    'a scanned plan device %s answers its record at its plan position',
+    async (serial, d) => {
+      const res = await get(`/app/equ/query-equ-info/${encodeURIComponent(serial)}`)
+      expect(res.success).toBe(true)
+      expect(res.data).toMatchObject({
+        serialNumber: serial,
+        equName: d.nameEqu,
+        nameConfEquPosition: d.namePosition,
+        confEquQualifyEntity: {
+          name: d.nameEqu,
+          nameConfMaftBrand: d.nameConfMaftBrand,
+          nameConfMaftModel: d.nameConfMaftModel,
+          property: d.property,
+        },
+      })
+      expect(res.data.confEquQualifyEntity.nameConfEquSystem).not.toBe('')
+    },
+  )
+
+  it('every position of a plan is the ledger position of the same id and name', async () => {
+    const ledger = new Map<string, string>()
+    const walk = (nodes: { id: string; name: string; children?: unknown }[] | undefined) => {
+      for (const n of nodes ?? []) {
+        ledger.set(n.id, n.name)
+        walk(n.children as typeof nodes)
+      }
+    }
+    walk((await get('/app/equ/params?equType=1')).data.positionTree)
+    const plan = new Map<string, string>()
+    const visit = (nodes: readonly SeedNode[]) =>
+      nodes.forEach((n) => (plan.set(n.id, n.nodeName), visit(n.children ?? [])))
+    SEED_PLANS.forEach((p) => visit(p.trees))
+    expect(plan.size).toBeGreaterThan(5)
+    for (const [id, name] of plan) expect(ledger.get(id), id).toBe(name)
+  })
+})
+
 describe('app/equ/page', () => {
   it('pages the field devices, 10 a page, with the brand photos as thumbnails', async () => {
     const p1 = await list({ ...BASE, pageNumber: '1', pageSize: '10' })
     const p2 = await list({ ...BASE, pageNumber: '2', pageSize: '10' })
+    const p3 = await list({ ...BASE, pageNumber: '3', pageSize: '10' })
     expect(p1.data.entities).toHaveLength(10)
-    expect(p1.data.recordCount).toBe(13)
-    expect(p2.data.entities.map((r: any) => r.serial_number)).toEqual([
+    expect(p1.data.recordCount).toBe(25)
+    expect(p2.data.entities.map((r: any) => r.serial_number).slice(0, 4)).toEqual([
       'SB-2023-0011',
       'SB-2023-0012',
       'PD/2024-013',
+      'JD-PL-0001',
+    ])
+    expect(p3.data.entities.map((r: any) => r.serial_number)).toEqual([
+      'JD-PL-0009',
+      'JD-PL-0010',
+      'JD-PL-0011',
+      'JD-PL-0012',
+      'JD-PL-0013',
     ])
     expect(p1.data.entities[0]).toMatchObject({
       conf_equ_qualify_name: '低压配电柜',
@@ -98,10 +147,18 @@ describe('app/equ/page', () => {
   })
 
   it.each([
-    ['system', { systemId: 'SYS02' }, ['SB-2023-0002', 'SB-2023-0003', 'SB-2023-0009', 'SB-2023-0012']],
+    [
+      'system',
+      { systemId: 'SYS02' },
+      ['SB-2023-0002', 'SB-2023-0003', 'SB-2023-0009', 'SB-2023-0012', 'JD-PL-0004', 'JD-PL-0005'],
+    ],
     ['state', { status: '2' }, ['SB-2023-0002', 'SB-2023-0008']],
     ['install type', { type: '1' }, ['SB-2023-0010', 'SB-2023-0012']],
-    ['position subtree', { positionId: 'L1-S2' }, ['SB-2023-0007', 'SB-2023-0008', 'SB-2023-0009']],
+    [
+      'position subtree',
+      { positionId: 'N-120' },
+      ['SB-2023-0007', 'SB-2023-0008', 'SB-2023-0009', 'JD-PL-0007', 'JD-PL-0008', 'JD-PL-0009'],
+    ],
     ['keyword in the model', { text: 'qw-50' }, ['SB-2023-0004', 'SB-2023-0010']],
     ['photos', { hasImage: 'true' }, ['SB-2023-0001', 'SB-2023-0002', 'SB-2023-0004', 'PD/2024-013']],
     ['photo switch off lists all', { hasImage: 'false', status: '3' }, ['SB-2023-0005']],
@@ -123,7 +180,7 @@ describe('conditions, faults and repairs', () => {
     expect(res.data.systemList[0]).toEqual({ id: 'SYS01', name: '供电系统' })
     expect(res.data.status.map((s: any) => s.label)).toEqual(['正常', '故障', '报废'])
     expect(res.data.orgWarehouseTree[0].children[0]).toEqual({ id: 'WH1', name: '中心仓库' })
-    expect(res.data.positionTree[0].name).toBe('一号线')
+    expect(res.data.positionTree[0].name).toBe('秦岭一号隧道')
   })
 
   it('lists a device faults newest first and a fault repairs with parts and photos', async () => {

@@ -4,6 +4,7 @@
  * in days from "now".
  */
 import type { PhotoKind } from './images'
+import { PLAN_DEVICES } from './plans'
 
 export interface SeedTreeNode {
   id: string
@@ -17,6 +18,8 @@ export const SEED_SYSTEMS = [
   { id: 'SYS03', name: '给排水系统' },
   { id: 'SYS04', name: '照明系统' },
   { id: 'SYS05', name: '消防系统' },
+  { id: 'SYS06', name: '监控系统' },
+  { id: 'SYS07', name: '收费系统' },
 ] as const
 
 export const SEED_STATES = [
@@ -32,33 +35,47 @@ export const SEED_INSTALL_TYPES = [
   { code: '3', label: '已拆解' },
 ] as const
 
+// The operator's road: the same nodes (ids and names) as the positions of the maintenance plans, with the
+// rooms only the ledger knows about added beside them.
 export const SEED_POSITION_TREE: SeedTreeNode[] = [
   {
-    id: 'L1',
-    name: '一号线',
+    id: 'N-100',
+    name: '秦岭一号隧道',
     children: [
       {
-        id: 'L1-S1',
-        name: '新华路站',
+        id: 'N-110',
+        name: '左洞',
         children: [
-          { id: 'L1-S1-R1', name: '环控机房' },
-          { id: 'L1-S1-R2', name: '照明配电室' },
+          { id: 'N-111', name: 'K12+300 配电房' },
+          { id: 'N-112', name: 'K12+800 风机房' },
         ],
       },
-      { id: 'L1-S2', name: '人民广场站', children: [{ id: 'L1-S2-R1', name: '降压变电所' }] },
+      {
+        id: 'N-120',
+        name: '右洞',
+        children: [
+          { id: 'N-121', name: 'K13+100 照明' },
+          { id: 'N-122', name: 'K13+600 变电所' },
+        ],
+      },
     ],
   },
   {
-    id: 'L2',
-    name: '二号线',
-    children: [{ id: 'L2-S1', name: '东湖站', children: [{ id: 'L2-S1-R1', name: '消防泵房' }] }],
+    id: 'N-200',
+    name: '秦岭服务区',
+    children: [
+      { id: 'N-210', name: '服务区消防泵房' },
+      { id: 'N-220', name: '服务区空调机房' },
+    ],
   },
+  { id: 'N-300', name: '西安东收费站' },
+  { id: 'N-400', name: '秦岭应急站' },
 ]
 
 export const SEED_WAREHOUSE_TREE: SeedTreeNode[] = [
   {
     id: 'ORG1',
-    name: '机电维修中心',
+    name: '机电运维一中心',
     children: [
       { id: 'WH1', name: '中心仓库' },
       { id: 'WH2', name: '备品备件库' },
@@ -81,7 +98,7 @@ export interface SeedQualify {
   property: 1 | 2 | 3
 }
 
-export const SEED_QUALIFIES: readonly SeedQualify[] = [
+const LEDGER_QUALIFIES: SeedQualify[] = [
   {
     id: 'Q01',
     name: '低压配电柜',
@@ -204,6 +221,72 @@ export const SEED_QUALIFIES: readonly SeedQualify[] = [
   },
 ]
 
+/**
+ * The devices the maintenance plans maintain, as the ledger holds them: each has its own catalogue entry
+ * named, branded and typed as the plan names it, and stands at the plan node of the same name.
+ */
+interface PlanLedgerEntry {
+  key: keyof typeof PLAN_DEVICES
+  systemId: string
+  unit: string
+  maker: string
+  age: number
+  locationId: string
+  supplierId: string
+  dateOfManufacture: string
+  warrantyPeriod: number
+}
+
+function plan(
+  key: PlanLedgerEntry['key'],
+  systemId: string,
+  unit: string,
+  maker: string,
+  age: number,
+  locationId: string,
+  supplierId: string,
+  dateOfManufacture: string,
+  warrantyPeriod: number,
+): PlanLedgerEntry {
+  return { key, systemId, unit, maker, age, locationId, supplierId, dateOfManufacture, warrantyPeriod }
+}
+
+const PLAN_LEDGER: readonly PlanLedgerEntry[] = [
+  plan('cabinet', 'SYS01', '台', '正泰电器股份有限公司', 15, 'N-111', 'SUP1', '2020-05-12', 3),
+  plan('ups', 'SYS01', '台', '科华数据股份有限公司', 8, 'N-111', 'SUP1', '2021-04-08', 3),
+  plan('transformer', 'SYS01', '台', '特变电工股份有限公司', 20, 'N-111', 'SUP1', '2019-11-20', 5),
+  plan('fan', 'SYS02', '台', '亿利达风机股份有限公司', 15, 'N-112', 'SUP2', '2020-03-02', 3),
+  plan('fanControl', 'SYS02', '台', '施耐德电气有限公司', 10, 'N-112', 'SUP2', '2020-03-02', 3),
+  plan('fanBelt', 'SYS02', '条', '三维工业股份有限公司', 3, 'N-112', 'SUP2', '2023-06-15', 1),
+  plan('lightBox', 'SYS04', '台', '德力西电气有限公司', 10, 'N-121', 'SUP1', '2020-08-18', 3),
+  plan('lamp', 'SYS04', '盏', '三思电子工程有限公司', 8, 'N-121', 'SUP1', '2022-09-01', 2),
+  plan('sensor', 'SYS06', '台', '西克传感器有限公司', 8, 'N-121', 'SUP2', '2021-07-26', 2),
+  plan('camera', 'SYS06', '台', '海康威视数字技术股份有限公司', 6, 'N-200', 'SUP2', '2022-03-10', 2),
+  plan('tollLane', 'SYS07', '台', '万集科技股份有限公司', 8, 'N-300', 'SUP1', '2021-10-12', 3),
+  plan('barrier', 'SYS07', '台', '万集科技股份有限公司', 8, 'N-300', 'SUP1', '2021-10-12', 3),
+  plan('extinguisher', 'SYS05', '个', '淮海消防器材有限公司', 5, 'N-400', 'SUP2', '2023-02-20', 1),
+]
+
+const planNumber = (i: number) => String(31 + i)
+
+const PLAN_QUALIFIES: SeedQualify[] = PLAN_LEDGER.map((e, i) => {
+  const d = PLAN_DEVICES[e.key]
+  return {
+    id: `Q${planNumber(i)}`,
+    name: d.nameEqu,
+    systemId: e.systemId,
+    brand: d.nameConfMaftBrand,
+    model: d.nameConfMaftModel,
+    unit: e.unit,
+    maker: e.maker,
+    age: e.age,
+    remark: '',
+    property: d.property as SeedQualify['property'],
+  }
+})
+
+export const SEED_QUALIFIES: readonly SeedQualify[] = [...LEDGER_QUALIFIES, ...PLAN_QUALIFIES]
+
 export const SEED_SUPPLIERS = [
   { id: 'SUP1', name: '恒信机电工程有限公司' },
   { id: 'SUP2', name: '永达设备贸易有限公司' },
@@ -241,16 +324,16 @@ const FULL_PHOTOS = {
   image: { kind: 'scene', count: 2 },
 } as const
 
-// Twelve field devices of one kind make the device list page.
+// More than ten field devices of one kind (with those of the plans below) make the device list page.
 const FIELD_DEVICES: SeedDevice[] = [
   {
     id: 'EQ001',
     serialNumber: 'SB-2023-0001',
     qualifyId: 'Q01',
     place: 2,
-    locationId: 'L1-S1-R2',
+    locationId: 'N-111',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2021-03-15',
     warrantyPeriod: 3,
     type: 2,
@@ -263,9 +346,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0002',
     qualifyId: 'Q02',
     place: 2,
-    locationId: 'L1-S1-R1',
+    locationId: 'N-112',
     supplierId: 'SUP2',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2020-06-01',
     warrantyPeriod: 2,
     type: 2,
@@ -278,9 +361,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0003',
     qualifyId: 'Q03',
     place: 2,
-    locationId: 'L1-S1-R1',
+    locationId: 'N-220',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2019-09-20',
     warrantyPeriod: 5,
     type: 2,
@@ -291,7 +374,7 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0004',
     qualifyId: 'Q04',
     place: 2,
-    locationId: 'L2-S1-R1',
+    locationId: 'N-210',
     supplierId: 'SUP2',
     org: '维修一部',
     dateOfManufacture: '2022-01-10',
@@ -306,9 +389,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0005',
     qualifyId: 'Q05',
     place: 2,
-    locationId: 'L1-S1-R2',
+    locationId: 'N-111',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2021-11-05',
     warrantyPeriod: 3,
     type: 2,
@@ -319,7 +402,7 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0006',
     qualifyId: 'Q06',
     place: 2,
-    locationId: 'L2-S1-R1',
+    locationId: 'N-210',
     supplierId: 'SUP2',
     org: '维修一部',
     dateOfManufacture: '2018-04-18',
@@ -332,9 +415,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0007',
     qualifyId: 'Q01',
     place: 2,
-    locationId: 'L1-S2-R1',
+    locationId: 'N-122',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2021-03-15',
     warrantyPeriod: 3,
     type: 2,
@@ -345,9 +428,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0008',
     qualifyId: 'Q01',
     place: 2,
-    locationId: 'L1-S2-R1',
+    locationId: 'N-122',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2021-03-16',
     warrantyPeriod: 3,
     type: 3,
@@ -358,9 +441,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0009',
     qualifyId: 'Q02',
     place: 2,
-    locationId: 'L1-S2-R1',
+    locationId: 'N-122',
     supplierId: 'SUP2',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2020-07-01',
     warrantyPeriod: 2,
     type: 2,
@@ -371,9 +454,9 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0010',
     qualifyId: 'Q04',
     place: 2,
-    locationId: 'L1-S1-R1',
+    locationId: 'N-210',
     supplierId: 'SUP2',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2022-02-11',
     warrantyPeriod: 2,
     type: 1,
@@ -384,7 +467,7 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'SB-2023-0011',
     qualifyId: 'Q05',
     place: 2,
-    locationId: 'L2-S1-R1',
+    locationId: 'N-210',
     supplierId: 'SUP1',
     org: '维修一部',
     dateOfManufacture: '2021-12-01',
@@ -400,7 +483,7 @@ const FIELD_DEVICES: SeedDevice[] = [
     place: 2,
     locationId: null,
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2019-10-08',
     warrantyPeriod: 5,
     type: 1,
@@ -412,7 +495,7 @@ const FIELD_DEVICES: SeedDevice[] = [
     serialNumber: 'PD/2024-013',
     qualifyId: 'Q06',
     place: 2,
-    locationId: 'L2-S1-R1',
+    locationId: 'N-210',
     supplierId: 'SUP2',
     org: '维修一部',
     dateOfManufacture: '2023-05-20',
@@ -430,9 +513,9 @@ const FIELD_PARTS: SeedDevice[] = [
     serialNumber: 'PJ-2023-0101',
     qualifyId: 'Q11',
     place: 2,
-    locationId: 'L1-S1-R2',
+    locationId: 'N-111',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2022-08-01',
     warrantyPeriod: 1,
     type: 2,
@@ -443,9 +526,9 @@ const FIELD_PARTS: SeedDevice[] = [
     serialNumber: 'PJ-2023-0102',
     qualifyId: 'Q12',
     place: 2,
-    locationId: 'L1-S1-R1',
+    locationId: 'N-112',
     supplierId: 'SUP2',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2023-01-12',
     warrantyPeriod: 1,
     type: 2,
@@ -456,7 +539,7 @@ const FIELD_PARTS: SeedDevice[] = [
     serialNumber: 'PJ-2023-0103',
     qualifyId: 'Q13',
     place: 2,
-    locationId: 'L2-S1-R1',
+    locationId: 'N-210',
     supplierId: 'SUP2',
     org: '维修一部',
     dateOfManufacture: '2023-02-03',
@@ -474,7 +557,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     place: 1,
     locationId: 'WH1',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2023-09-01',
     warrantyPeriod: 3,
     type: 1,
@@ -489,7 +572,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     place: 1,
     locationId: 'WH1',
     supplierId: 'SUP2',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2023-10-01',
     warrantyPeriod: 2,
     type: 1,
@@ -515,7 +598,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     place: 1,
     locationId: 'WH2',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2024-01-05',
     warrantyPeriod: 1,
     type: 1,
@@ -528,7 +611,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     place: 1,
     locationId: 'WH2',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2024-01-05',
     warrantyPeriod: 1,
     type: 1,
@@ -554,7 +637,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     place: 1,
     locationId: 'WH2',
     supplierId: 'SUP2',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2024-03-01',
     warrantyPeriod: 1,
     type: 3,
@@ -568,7 +651,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     place: 1,
     locationId: 'WH1',
     supplierId: 'SUP1',
-    org: '机电维修中心',
+    org: '机电运维一中心',
     dateOfManufacture: '2024-03-18',
     warrantyPeriod: 1,
     type: 1,
@@ -576,7 +659,27 @@ const STOCK_ITEMS: SeedDevice[] = [
   },
 ]
 
-export const SEED_DEVICES: readonly SeedDevice[] = [...FIELD_DEVICES, ...FIELD_PARTS, ...STOCK_ITEMS]
+// Installed in the field, normal, without photos: the plans keep them maintained.
+const PLAN_FIELD_DEVICES: SeedDevice[] = PLAN_LEDGER.map((e, i) => ({
+  id: `EQ${String(301 + i)}`,
+  serialNumber: PLAN_DEVICES[e.key].serialNumber,
+  qualifyId: `Q${planNumber(i)}`,
+  place: 2,
+  locationId: e.locationId,
+  supplierId: e.supplierId,
+  org: '机电运维一中心',
+  dateOfManufacture: e.dateOfManufacture,
+  warrantyPeriod: e.warrantyPeriod,
+  type: 2,
+  status: 1,
+}))
+
+export const SEED_DEVICES: readonly SeedDevice[] = [
+  ...FIELD_DEVICES,
+  ...PLAN_FIELD_DEVICES,
+  ...FIELD_PARTS,
+  ...STOCK_ITEMS,
+]
 
 export interface SeedRepair {
   userId: string

@@ -91,10 +91,10 @@ export const PLAN_DEVICES = {
   lightBox: device(7, '照明配电箱', 'K13+100 照明', '德力西', 'PZ30-18', 'K13+100'),
   lamp: device(8, 'LED隧道灯', 'K13+100 照明', '三思', 'TL-120W', 'K13+110'),
   sensor: device(9, 'CO/VI检测器', 'K13+100 照明', '西克', 'VICOTEC320', 'K13+120'),
-  camera: device(10, '服务区监控摄像机', '服务区', '海康威视', 'DS-2DE7', ''),
-  tollLane: device(11, '车道控制器', '收费站', '万集', 'WJ-LC300', 'K20+000'),
-  barrier: device(12, '自动栏杆机', '收费站', '万集', 'WJ-LG8', 'K20+000'),
-  extinguisher: device(13, '灭火器箱', '应急站', '淮海', 'MFZ/ABC4', ''),
+  camera: device(10, '服务区监控摄像机', '秦岭服务区', '海康威视', 'DS-2DE7', ''),
+  tollLane: device(11, '车道控制器', '西安东收费站', '万集', 'WJ-LC300', 'K20+000'),
+  barrier: device(12, '自动栏杆机', '西安东收费站', '万集', 'WJ-LG8', 'K20+000'),
+  extinguisher: device(13, '灭火器箱', '秦岭应急站', '淮海', 'MFZ/ABC4', ''),
 } as const
 
 const cabinetItems: SeedItem[] = [

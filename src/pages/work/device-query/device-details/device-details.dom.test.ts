@@ -22,7 +22,7 @@ const device = {
   serialNumber: 'PD/2024-013',
   nameConfEquPosition: '',
   nameConfSupplier: '恒信机电工程有限公司',
-  nameSysOrg: '机电维修中心',
+  nameSysOrg: '机电运维一中心',
   dateOfManufacture: '2020-05-01',
   warrantyPeriod: 3,
   status: 1,
@@ -92,7 +92,7 @@ describe('device details', () => {
     ).toEqual([
       '序号PD/2024-013',
       '计量单台',
-      '归属单位机电维修中心',
+      '归属单位机电运维一中心',
       '生产厂商格兰富水泵有限公司',
       '供应商恒信机电工程有限公司',
       '生产日期2020-05-01',

@@ -16,8 +16,8 @@ const conditions = {
   ],
   status: [{ code: 2, label: '故障' }],
   type: null,
-  positionTree: [{ id: 'L1', name: '一号线', children: [{ id: 'R1', name: '环控机房' }] }],
-  orgWarehouseTree: [{ id: 'ORG', name: '机电维修中心', children: null }],
+  positionTree: [{ id: 'N-100', name: '秦岭一号隧道', children: [{ id: 'N-112', name: 'K12+800 风机房' }] }],
+  orgWarehouseTree: [{ id: 'ORG', name: '机电运维一中心', children: null }],
 }
 
 const labels = (o: ChipOption[]) => o.map((x) => `${x.label}${x.isChecked ? '✓' : ''}`)
@@ -52,8 +52,10 @@ describe('filter chips', () => {
   })
 
   it('the stock place picks from the warehouse tree, the field from the position tree', () => {
-    expect(pickerTree(conditions, 1)).toEqual([{ value: 'ORG', text: '机电维修中心', children: [] }])
-    expect(pickerTree(conditions, 2)[0]!.children).toEqual([{ value: 'R1', text: '环控机房', children: [] }])
+    expect(pickerTree(conditions, 1)).toEqual([{ value: 'ORG', text: '机电运维一中心', children: [] }])
+    expect(pickerTree(conditions, 2)[0]!.children).toEqual([
+      { value: 'N-112', text: 'K12+800 风机房', children: [] },
+    ])
   })
 })
 

@@ -54,7 +54,7 @@ describe('device query filters', () => {
     'a returned filter for %s goes to its list, which becomes current and reloads',
     (_n, property, index) => {
       const s0 = initialQueryState()
-      const f = filtered({ property, positionId: 'L1-S1' })
+      const f = filtered({ property, positionId: 'N-110' })
       const s = applyReturnedFilter(s0, f)
       expect(s.child).toBe(index)
       expect(s.lists[index].filter).toEqual(f)
