@@ -25,7 +25,7 @@ export async function startStandIn(): Promise<StandIn> {
   return { base: `${address}/`, server, close: () => server.close() }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)')
   return chromium.launch({
@@ -38,6 +38,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   })
 }

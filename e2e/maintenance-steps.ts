@@ -1,11 +1,10 @@
 // Steps of the maintenance browser tests: a browser whose camera shows a QR code, the plan walk, and a
 // look into the app's IndexedDB.
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { findChromium } from './chromium'
-import type { App } from './app'
+import { launchBrowser, type App } from './app'
 
 /**
  * A browser whose (fake) rear camera films a QR code of `text`: the location page scans with the camera
@@ -33,19 +32,11 @@ export async function launchBrowserFilming(text: string): Promise<Browser> {
     file,
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F5:1 Ip A1:1 C420jpeg\n`), frame, frame]),
   )
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)')
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${file}`,
-    ],
-  })
+  return launchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ])
 }
 
 /** opens a plan card on the maintenance tab */
