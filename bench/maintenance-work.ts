@@ -48,23 +48,30 @@ function plan(count: number, fanout = 10): PlanTreeNode[] {
   return [nodes[0]!]
 }
 
+/** the median of single runs after a warm-up: a collection pause in one run does not count for all */
 function time(label: string, runs: number, work: () => void): number {
-  work()
-  const start = performance.now()
-  for (let i = 0; i < runs; i++) work()
-  const ms = (performance.now() - start) / runs
-  console.log(`${label}: ${ms.toFixed(3)} ms`)
+  for (let i = 0; i < 5; i++) work()
+  const samples: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now()
+    work()
+    samples.push(performance.now() - start)
+  }
+  samples.sort((a, b) => a - b)
+  const ms = samples[Math.floor(samples.length / 2)]!
+  console.log(`${label}: ${ms.toFixed(3)} ms (median of ${runs})`)
   return ms
 }
 
 async function mapsAndWalk() {
   installFakePlatform()
   const m = new PlanTaskManager()
-  const sizes = [2_500, 5_000, 10_000, 20_000]
+  // from 10,000 up: smaller maps fit in the processor caches and would look faster per node for that alone
+  const sizes = [10_000, 20_000, 40_000, 80_000]
   const perNode = sizes.map((n) => {
     const trees = plan(n)
     return (
-      time(`buildMaps, ${n} nodes`, 20, () => {
+      time(`buildMaps, ${n} nodes`, 41, () => {
         m.nodeMap.clear()
         m.buildMaps(trees)
       }) / n
@@ -72,7 +79,7 @@ async function mapsAndWalk() {
   })
   const ratio = Math.max(...perNode) / Math.min(...perNode)
   console.log(
-    `buildMaps time per node, largest / smallest over the sizes: ${ratio.toFixed(2)} (linear: near 1)`,
+    `buildMaps time per node, largest / smallest over the sizes: ${ratio.toFixed(2)} (linear: near 1; a walk quadratic in the nodes would give 8)`,
   )
   m.nodeMap.clear()
   m.buildMaps(plan(10_000))
