@@ -10,10 +10,10 @@ const DETAIL = 'pages/work/device-spare-parts/device-spare-parts-detail/device-s
 
 describe('the spare-part picker', () => {
   it.each([
-    ['businessType=0', '设备选择', '低压配电柜'],
-    ['businessType=1', '设备选择', 'UPS电源'],
+    ['businessType=0', '设备选择', 'UPS电源'],
+    ['businessType=1', '设备选择', '低压配电柜'],
     ['businessType=2', '设备选择', 'UPS电源'],
-    ['businessType=3&idEqu=EQ1', '零配件选择', '断路器'],
+    ['businessType=3&idEqu=EQ001', '零配件选择', '断路器'],
   ])('opens with %s: title %s and the first tab listed', async (query, title, row) => {
     await openPicker(app, query)
     await expect.poll(() => barTitle(app).textContent()).toBe(title)
@@ -72,12 +72,12 @@ describe('the spare-part picker', () => {
     await app.page.waitForTimeout(300)
     expect(asked).toEqual(['SYS01/1/1', 'SYS01/2/1', 'SYS01/2/2'])
 
-    await tap(app, '通风系统')
+    await tap(app, '通风空调系统')
     await expect
-      .poll(() => app.top.getByRole('tab', { name: '通风系统' }).getAttribute('aria-selected'))
+      .poll(() => app.top.getByRole('tab', { name: '通风空调系统' }).getAttribute('aria-selected'))
       .toBe('true')
     await app.top.getByText('风机轴承', { exact: true }).waitFor()
-    await expect.poll(() => app.top.getByText('详情>').count()).toBe(2)
+    await expect.poll(() => app.top.getByText('详情>').count()).toBe(3)
     expect(await app.top.getByText('断路器', { exact: true }).count()).toBe(0)
     expect(asked.at(-1)).toBe('SYS02/2/1')
   })
@@ -90,8 +90,8 @@ describe('the spare-part picker', () => {
       [
         ['名称', '断路器'],
         ['属性', '零配件'],
-        ['系统类别', '供配电系统'],
-        ['仓库', '一号仓库'],
+        ['系统类别', '供电系统'],
+        ['仓库', '备品备件库'],
       ],
     ],
     [
@@ -101,8 +101,8 @@ describe('the spare-part picker', () => {
       [
         ['名称', '低压配电柜'],
         ['属性', '设备'],
-        ['序列号', 'SN-PDG-9001'],
-        ['供应商', '华东机电设备有限公司'],
+        ['序列号', 'SB-2023-0001'],
+        ['供应商', '恒信机电工程有限公司'],
       ],
     ],
   ])(
@@ -122,7 +122,7 @@ describe('the spare-part picker', () => {
   )
 
   it('a catalogue part takes its supplier from the searchable supplier list', async () => {
-    await openPicker(app, 'businessType=3&idEqu=EQ1')
+    await openPicker(app, 'businessType=3&idEqu=EQ001')
     await tap(app, '未录入')
     await tap(app, '断路器')
     await app.waitRoute('pages/work/device-spare-parts/repair-parts-edit/repair-parts-edit')

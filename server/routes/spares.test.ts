@@ -40,8 +40,8 @@ describe('spare-part pickers', () => {
     ['/app/returnBack/r/outrepository-equipment-page', { property: '1', systemId: 'SYS01' }, 'serialNumber'],
     ['/app/apply/apply_equ_list', { property: '2', systemId: 'SYS01' }, 'count'],
     ['/app/procurement/r/conf-equ-qualify-page', { property: '2', systemId: 'SYS01' }, 'age'],
-    ['/app/repair/components', { property: '1', systemId: 'SYS01', idEqu: 'EQ1' }, 'conf_equ_qualify_name'],
-    ['/app/repair/components', { property: '2', systemId: 'SYS01', idEqu: 'EQ1' }, 'nameConfMaftBrand'],
+    ['/app/repair/components', { property: '1', systemId: 'SYS01', idEqu: 'EQ001' }, 'conf_equ_qualify_name'],
+    ['/app/repair/components', { property: '2', systemId: 'SYS01', idEqu: 'EQ001' }, 'nameConfMaftBrand'],
   ])('%s %j lists rows with %s', async (url, fields, field) => {
     const page = await list(url, { pageNumber: '1', pageSize: '10', text: '', ...fields })
     expect(page.recordCount).toBeGreaterThan(0)
@@ -63,11 +63,48 @@ describe('spare-part pickers', () => {
     expect(found.entities.map((e) => e.name)).toEqual(['中间继电器', '时间继电器'])
   })
 
+  it('the pickers read the ledger: its systems, its stock counts, its installed devices and parts', async () => {
+    const ret = body<any>(await app.inject({ method: 'POST', url: '/app/returnBack/r/other', headers })).data
+    expect(ret.systemList[0]).toEqual({ id: 'SYS01', name: '供电系统' })
+    const stock = await list('/app/apply/apply_equ_list', { property: '2', systemId: 'SYS01', text: '' })
+    expect(stock.entities).toEqual([
+      expect.objectContaining({ id: 'Q11-WH2', name: '断路器', wareHouse: '备品备件库', count: 2 }),
+    ])
+    // EQ008 is a 低压配电柜 in the field, but dismantled: it cannot be handed back
+    const back = await list('/app/returnBack/r/outrepository-equipment-page', {
+      property: '1',
+      systemId: 'SYS01',
+      text: '低压配电柜',
+    })
+    expect(back.entities.map((e) => e.id)).toEqual(['EQ001', 'EQ007', 'EQ301'])
+    expect(back.entities[0]).toMatchObject({ nameConfSupplier: '恒信机电工程有限公司', typeName: '已安装' })
+    const parts = await list('/app/repair/components', {
+      property: '1',
+      systemId: '',
+      text: '',
+      idEqu: 'EQ001',
+    })
+    expect(parts.entities).toEqual([
+      expect.objectContaining({
+        id: 'EQ101',
+        conf_equ_qualify_name: '断路器',
+        serial_number: 'PJ-2023-0101',
+      }),
+    ])
+    const none = await list('/app/repair/components', {
+      property: '1',
+      systemId: '',
+      text: '',
+      idEqu: 'EQ404',
+    })
+    expect(none.recordCount).toBe(0)
+  })
+
   it('suppliers page by 10 and search by name', async () => {
     const first = await list('/app/procurement/r/supplier', { name: '', pageNumber: '1', pageSize: '10' })
     expect(first.entities).toHaveLength(10)
     expect(first.recordCount).toBeGreaterThan(10)
     const found = await list('/app/procurement/r/supplier', { name: '风机', pageNumber: '1', pageSize: '10' })
-    expect(found.entities).toEqual([expect.objectContaining({ id: 'SUP05', name: '江南风机有限公司' })])
+    expect(found.entities).toEqual([expect.objectContaining({ id: 'SUP7', name: '江南风机有限公司' })])
   })
 })

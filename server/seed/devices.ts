@@ -285,12 +285,71 @@ const PLAN_QUALIFIES: SeedQualify[] = PLAN_LEDGER.map((e, i) => {
   }
 })
 
-export const SEED_QUALIFIES: readonly SeedQualify[] = [...LEDGER_QUALIFIES, ...PLAN_QUALIFIES]
+const part = (
+  id: string,
+  name: string,
+  systemId: string,
+  source: Pick<SeedQualify, 'brand' | 'maker'>,
+  model: string,
+  unit: string,
+  age: number,
+  property: 2 | 3 = 2,
+  remark = '',
+): SeedQualify => ({ id, name, systemId, ...source, model, unit, age, remark, property })
 
-export const SEED_SUPPLIERS = [
-  { id: 'SUP1', name: '恒信机电工程有限公司' },
-  { id: 'SUP2', name: '永达设备贸易有限公司' },
-] as const
+const HUANENG = { brand: '华能电气', maker: '华能电气设备有限公司' }
+const FENGYUAN = { brand: '风源', maker: '风源机械有限公司' }
+const MINGHUI = { brand: '明辉', maker: '明辉照明科技' }
+
+// Parts and consumables stocked for purchase only (nothing of them is in the field or in stock yet). Together
+// with 断路器 there are twelve spare parts under 供电系统, more than one page of the pickers.
+const PURCHASE_QUALIFIES: SeedQualify[] = [
+  part('Q51', '接触器', 'SYS01', HUANENG, 'CJX2-25', '个', 6, 2, '常用备件'),
+  part('Q52', '熔断器', 'SYS01', HUANENG, 'RT18-32', '个', 5),
+  part('Q53', '电流互感器', 'SYS01', HUANENG, 'LMZJ1-0.5', '个', 10),
+  part('Q54', '电压表', 'SYS01', HUANENG, '6L2-V', '个', 8),
+  part('Q55', '电流表', 'SYS01', HUANENG, '6L2-A', '个', 8),
+  part('Q56', '中间继电器', 'SYS01', HUANENG, 'JZX-22F', '个', 5, 2, '常用备件'),
+  part('Q57', '时间继电器', 'SYS01', HUANENG, 'JSZ3A', '个', 5),
+  part('Q58', '指示灯', 'SYS01', HUANENG, 'AD16-22D', '个', 3),
+  part('Q59', '按钮开关', 'SYS01', HUANENG, 'LA38-11', '个', 5),
+  part('Q60', '浪涌保护器', 'SYS01', HUANENG, 'SPD-40', '个', 6, 2, '常用备件'),
+  part('Q61', '端子排', 'SYS01', HUANENG, 'UK-2.5B', '个', 10),
+  part('Q62', '风机轴承', 'SYS02', FENGYUAN, '6312-2RS', '套', 4),
+  part('Q63', '灯具驱动电源', 'SYS04', MINGHUI, 'LD-120W', '个', 4),
+  part('Q71', '绝缘胶带', 'SYS01', HUANENG, 'JY-18', '卷', 1, 3),
+  part('Q72', '润滑脂', 'SYS02', FENGYUAN, 'ZL-3', '桶', 1, 3, '风机轴承用'),
+]
+
+export const SEED_QUALIFIES: readonly SeedQualify[] = [
+  ...LEDGER_QUALIFIES,
+  ...PLAN_QUALIFIES,
+  ...PURCHASE_QUALIFIES,
+]
+
+export interface SeedSupplier {
+  id: string
+  name: string
+}
+
+// One supplier list for the ledger and the pickers' supplier search (more than one page of it).
+export const SEED_SUPPLIERS: readonly SeedSupplier[] = [
+  '恒信机电工程有限公司',
+  '永达设备贸易有限公司',
+  '华东机电设备有限公司',
+  '明川机械制造有限公司',
+  '中瑞照明科技有限公司',
+  '科海电子有限公司',
+  '江南风机有限公司',
+  '安视监控技术有限公司',
+  '顺达电气成套有限公司',
+  '恒远五金机电经营部',
+  '东方电缆有限公司',
+  '宏图自动化设备有限公司',
+  '路安交通工程有限公司',
+  '金泰润滑油有限公司',
+  '清源环保科技有限公司',
+].map((name, i) => ({ id: `SUP${i + 1}`, name }))
 
 export interface SeedPhotoGroup {
   kind: PhotoKind

@@ -1,38 +1,16 @@
-import { defineStore } from '../context'
+// The spare-part pickers read the device ledger: its systems are their categories, its catalogue is what
+// can be bought, its stock items are what can be drawn, its installed field devices are what can be handed
+// back, and its field spare parts are the components of a device under repair.
+import { SEED_SUPPLIERS, SEED_SYSTEMS, type SeedQualify } from '../seed/devices'
 import {
-  CONSUMABLE_SYSTEMS,
-  SEED_COMPONENTS,
-  SEED_LOAN_DEVICES,
-  SEED_QUALIFIES,
-  SEED_STOCK,
-  SEED_SUPPLIERS,
-  SYSTEMS,
-  WAREHOUSES,
-  type SeedComponent,
-  type SeedLoanDevice,
-  type SeedQualify,
-  type SeedStock,
-  type SeedSupplier,
-} from '../seed/spares'
-
-export interface SparesState {
-  qualifies: SeedQualify[]
-  stock: SeedStock[]
-  loanDevices: SeedLoanDevice[]
-  /** components by device id; "default" for devices not listed */
-  components: Record<string, SeedComponent[]>
-  suppliers: SeedSupplier[]
-}
-
-export const sparesStore = defineStore<SparesState>('spares', () => ({
-  qualifies: SEED_QUALIFIES.map((q) => ({ ...q })),
-  stock: SEED_STOCK.map((s) => ({ ...s })),
-  loanDevices: SEED_LOAN_DEVICES.map((d) => ({ ...d })),
-  components: Object.fromEntries(
-    Object.entries(SEED_COMPONENTS).map(([k, v]) => [k, v.map((c) => ({ ...c }))]),
-  ),
-  suppliers: SEED_SUPPLIERS.map((s) => ({ ...s })),
-}))
+  confEquQualifyEntity,
+  deviceById,
+  equEntity,
+  qualifyOf,
+  type Device,
+  type DevicesState,
+} from './devices'
+import type { UploadsState } from './uploads'
 
 /** What the pickers filter on: the category, the tab (kind) and a search text. */
 export interface ListFilter {
@@ -42,10 +20,10 @@ export interface ListFilter {
 }
 
 const PROPERTY_NAMES: Record<number, string> = { 1: '设备', 2: '零配件', 3: '耗材' }
+const INSTALL_NAMES: Record<number, string> = { 1: '未安装', 2: '已安装', 3: '已拆解' }
+const STATUS_NAMES: Record<number, string> = { 1: '正常', 2: '故障', 3: '报废' }
 
-const systemName = (id: string) => [...SYSTEMS, ...CONSUMABLE_SYSTEMS].find((s) => s.id === id)?.name ?? ''
-const supplierName = (s: SparesState, id: string) => s.suppliers.find((x) => x.id === id)?.name ?? ''
-const warehouseName = (id: string) => WAREHOUSES.find((w) => w.id === id)?.name ?? ''
+const systemName = (id: string) => SEED_SYSTEMS.find((s) => s.id === id)?.name ?? ''
 
 function matches(q: SeedQualify, f: ListFilter): boolean {
   if (f.systemId && q.systemId !== f.systemId) return false
@@ -72,81 +50,68 @@ export function catalogueRow(q: SeedQualify, idWareHouse = '') {
   }
 }
 
-/** The catalogue entry as it is nested in a device record. */
-export function qualifyEntity(q: SeedQualify) {
-  return {
-    id: q.id,
-    name: q.name,
-    nameConfEquSystem: systemName(q.systemId),
-    nameConfMaftBrand: q.brand,
-    nameConfMaftModel: q.model,
-    unit: q.unit,
-    nameConfMaft: q.maker,
-    age: q.age,
-    remark: q.remark,
-    property: q.property,
-    propertyName: PROPERTY_NAMES[q.property] ?? '',
+export function purchaseRows(state: DevicesState, f: ListFilter) {
+  return state.qualifies.filter((q) => matches(q, f)).map((q) => catalogueRow(q))
+}
+
+/**
+ * Stock rows: one per catalogue entry and warehouse holding ledger stock items of it, counted; the row id
+ * names both. Scrapped items cannot be drawn, so they are not counted.
+ */
+export function stockRows(state: DevicesState, f: ListFilter) {
+  const held = new Map<string, { qualifyId: string; warehouseId: string; wareHouse: string; count: number }>()
+  for (const d of state.devices) {
+    if (d.place !== 1 || !d.locationId || d.status === 3) continue
+    const key = `${d.qualifyId}-${d.locationId}`
+    const row = held.get(key) ?? {
+      qualifyId: d.qualifyId,
+      warehouseId: d.locationId,
+      wareHouse: d.locationName,
+      count: 0,
+    }
+    row.count++
+    held.set(key, row)
   }
-}
-
-export function purchaseRows(s: SparesState, f: ListFilter) {
-  return s.qualifies.filter((q) => matches(q, f)).map((q) => catalogueRow(q))
-}
-
-/** Stock rows: one per entry and warehouse holding it; the row id names both. */
-export function stockRows(s: SparesState, f: ListFilter) {
-  return s.stock.flatMap((st) => {
-    const q = s.qualifies.find((x) => x.id === st.qualifyId)
-    if (!q || !matches(q, f) || st.count <= 0) return []
-    const { age: _age, ...row } = catalogueRow(q, st.warehouseId)
-    return [
-      { ...row, id: `${q.id}-${st.warehouseId}`, wareHouse: warehouseName(st.warehouseId), count: st.count },
-    ]
+  return state.qualifies.flatMap((q) => {
+    if (!matches(q, f)) return []
+    return [...held].flatMap(([id, st]) => {
+      if (st.qualifyId !== q.id) return []
+      const { age: _age, ...row } = catalogueRow(q, st.warehouseId)
+      return [{ ...row, id, wareHouse: st.wareHouse, count: st.count }]
+    })
   })
 }
 
-const INSTALL_NAMES: Record<number, string> = { 1: '未安装', 2: '已安装', 3: '已拆解' }
-const STATUS_NAMES: Record<number, string> = { 1: '正常', 2: '故障', 3: '报废' }
-
-export function returnRows(s: SparesState, f: ListFilter) {
-  return s.loanDevices.flatMap((d) => {
-    const q = s.qualifies.find((x) => x.id === d.qualifyId)
-    if (!q) return []
-    const text = f.text.trim()
-    const found = matches(q, f) || (matches(q, { ...f, text: '' }) && d.serialNumber.includes(text))
-    if (!found) return []
-    return [
-      {
-        id: d.id,
-        serialNumber: d.serialNumber,
-        idConfEquQualify: q.id,
-        confEquQualifyEntity: qualifyEntity(q),
-        idConfSupplier: d.supplierId,
-        nameConfSupplier: supplierName(s, d.supplierId),
-        type: d.type,
-        typeName: INSTALL_NAMES[d.type] ?? '',
-        status: d.status,
-        statusName: STATUS_NAMES[d.status] ?? '',
-      },
-    ]
+/** Devices, parts and consumables installed in the field, as the ledger answers a device record. */
+export function returnRows(state: DevicesState, uploads: UploadsState, f: ListFilter) {
+  const text = f.text.trim()
+  return state.devices.flatMap((d) => {
+    const q = qualifyOf(state, d)
+    if (d.place !== 2 || d.type !== 2 || !q) return []
+    const found = matches(q, f) || (!!text && matches(q, { ...f, text: '' }) && d.serialNumber.includes(text))
+    return found ? [equEntity(state, uploads, d)] : []
   })
 }
 
-function componentsOf(s: SparesState, idEqu: string): SeedComponent[] {
-  const own = s.components[idEqu]
-  if (own) return own
-  // Ids made from the device's own, so two devices never share a part.
-  return (s.components.default ?? []).map((c) => ({ ...c, id: `${idEqu}-${c.id}` }))
+/** The spare parts installed in the field in the system of the device under repair. */
+function componentsOf(state: DevicesState, idEqu: string): Device[] {
+  const device = deviceById(state, idEqu)
+  const system = device && qualifyOf(state, device)?.systemId
+  if (!system) return []
+  return state.devices.filter((d) => {
+    const q = qualifyOf(state, d)
+    return d.place === 2 && d.type === 2 && q?.property === 2 && q.systemId === system
+  })
 }
 
-/** Tab 1: parts entered in the ledger for the device; other tabs: catalogue entries of that kind. */
-export function repairRows(s: SparesState, f: ListFilter, idEqu: string) {
+/** Tab 1: the parts in the ledger for the device; other tabs: catalogue entries of that kind. */
+export function repairRows(state: DevicesState, f: ListFilter, idEqu: string) {
   if (f.property !== '1') {
-    return s.qualifies
-      .filter((q) => q.property !== 1 && matches(q, { ...f, property: '' }))
-      .filter((q) => (f.property === '3' ? q.property === 3 : q.property === 2))
+    const kind = f.property === '3' ? 3 : 2
+    return state.qualifies
+      .filter((q) => q.property === kind && matches(q, { ...f, property: '' }))
       .map((q) => {
-        const e = qualifyEntity(q)
+        const e = confEquQualifyEntity(q)!
         return {
           id: e.id,
           name: e.name,
@@ -160,28 +125,28 @@ export function repairRows(s: SparesState, f: ListFilter, idEqu: string) {
         }
       })
   }
-  return componentsOf(s, idEqu).flatMap((c) => {
-    const q = s.qualifies.find((x) => x.id === c.qualifyId)
+  return componentsOf(state, idEqu).flatMap((d) => {
+    const q = qualifyOf(state, d)
     if (!q || !matches(q, { ...f, property: '' })) return []
     return [
       {
-        id: c.id,
+        id: d.id,
         conf_equ_qualify_name: q.name,
         name_conf_equ_system: systemName(q.systemId),
         name_conf_maft_brand: q.brand,
         name_conf_maft_model: q.model,
         unit: q.unit,
         name_conf_maft: q.maker,
-        serial_number: c.serialNumber,
-        name_conf_supplier: supplierName(s, c.supplierId),
-        equ_out_field_status_label: c.outFieldStatus,
-        equ_status_label: c.status,
+        serial_number: d.serialNumber,
+        name_conf_supplier: d.supplierName,
+        equ_out_field_status_label: INSTALL_NAMES[d.type] ?? '',
+        equ_status_label: STATUS_NAMES[d.status] ?? '',
       },
     ]
   })
 }
 
-export function supplierRows(s: SparesState, name: string) {
+export function supplierRows(name: string) {
   const t = name.trim()
-  return s.suppliers.filter((x) => !t || x.name.includes(t))
+  return SEED_SUPPLIERS.filter((x) => !t || x.name.includes(t)).map((x) => ({ id: x.id, name: x.name }))
 }

@@ -39,8 +39,8 @@ const config = {
     { code: 3, label: '耗材' },
   ],
   systemList: [
-    { id: 'SYS01', name: '供配电系统' },
-    { id: 'SYS02', name: '通风系统' },
+    { id: 'SYS01', name: '供电系统' },
+    { id: 'SYS02', name: '通风空调系统' },
   ],
   consSystemList: [
     { id: 'CS01', name: '润滑耗材' },
@@ -78,7 +78,9 @@ beforeEach(async () => {
     'app/returnBack/r/outrepository-equipment-page': rowsOf([
       { id: 'EQ1', confEquQualifyEntity: { id: 'Q1', name: '低压配电柜' }, typeName: '未安装', type: 1 },
     ]),
-    'app/apply/apply_equ_list': rowsOf([{ id: 'Q2-WH01', name: '断路器', wareHouse: '一号仓库', count: 5 }]),
+    'app/apply/apply_equ_list': rowsOf([
+      { id: 'Q11-WH2', name: '断路器', wareHouse: '备品备件库', count: 5 },
+    ]),
     'app/procurement/r/conf-equ-qualify-page': rowsOf([{ id: 'Q3', name: '接触器', property: 2 }]),
     'app/repair/components': (a: RequestArgs) =>
       rowsOf(
@@ -87,8 +89,8 @@ beforeEach(async () => {
           : [{ id: 'Q4', name: '风机皮带' }],
       ),
     'app/procurement/r/supplier': rowsOf([
-      { id: 'SUP01', name: '华东机电设备有限公司' },
-      { id: 'SUP02', name: '明川机械制造有限公司' },
+      { id: 'SUP3', name: '华东机电设备有限公司' },
+      { id: 'SUP4', name: '明川机械制造有限公司' },
     ]),
   })
   wrapper = mount(PageHost, { attachTo: document.body })
@@ -170,7 +172,7 @@ describe('picking from the selection page', () => {
     await tapText('确认')
     await waitRoute(FORM)
     expect(picked).toEqual([
-      expect.objectContaining({ id: 'Q2-WH01', quantityApply: '5', businessType: '1' }),
+      expect.objectContaining({ id: 'Q11-WH2', quantityApply: '5', businessType: '1' }),
     ])
   })
 
@@ -220,7 +222,7 @@ describe('picking from the selection page', () => {
       expect.objectContaining({
         id: 'Q4',
         hasEntering: false,
-        supplier: 'SUP02',
+        supplier: 'SUP4',
         supplierName: '明川机械制造有限公司',
       }),
     ])
@@ -236,7 +238,7 @@ describe('picking from the selection page', () => {
 })
 
 describe('editing a line of the form', () => {
-  const line = { id: 'Q2-WH01', name: '断路器', count: 5, quantityApply: 2, clientKey: 'line-b' }
+  const line = { id: 'Q11-WH2', name: '断路器', count: 5, quantityApply: 2, clientKey: 'line-b' }
   async function openEdit() {
     Utils.saveParams('DEVICE_DETAIL', line)
     await p.stack.navigateTo({ url: `/${OUT_EDIT}?isEdit=1` })
@@ -255,7 +257,7 @@ describe('editing a line of the form', () => {
     await openEdit()
     await tapText('删除')
     await waitRoute(FORM)
-    expect(changes).toEqual([{ isDelete: true, id: 'Q2-WH01', clientKey: 'line-b' }])
+    expect(changes).toEqual([{ isDelete: true, id: 'Q11-WH2', clientKey: 'line-b' }])
   })
 })
 

@@ -55,7 +55,7 @@ describe('purchase line checks, in order', () => {
 })
 
 describe('repair part checks, in order', () => {
-  const part = { date: '2024-05-01', warranty: '3', quantity: '1', supplier: 'SUP01' }
+  const part = { date: '2024-05-01', warranty: '3', quantity: '1', supplier: 'SUP3' }
   it.each([
     [{ date: '', supplier: '' }, '请选择生产日期'],
     [{ warranty: '' }, '请输入质保年限'],

@@ -18,8 +18,8 @@ const Form = defineComponent({
 })
 
 const SUPPLIER_ROWS = [
-  { id: 'SUP01', name: '华东机电设备有限公司' },
-  { id: 'SUP02', name: '明川机械制造有限公司' },
+  { id: 'SUP3', name: '华东机电设备有限公司' },
+  { id: 'SUP4', name: '明川机械制造有限公司' },
 ]
 
 let p: FakePlatform
@@ -81,7 +81,7 @@ describe('the supplier list', () => {
       .find((w) => w.text() === '明川机械制造有限公司')!
     await row.trigger('click')
     await vi.waitFor(() => expect(p.stack.top()?.route).toBe(FORM))
-    expect(p.stack.top()!.$vm).toMatchObject({ supplierName: '明川机械制造有限公司', supplier: 'SUP02' })
+    expect(p.stack.top()!.$vm).toMatchObject({ supplierName: '明川机械制造有限公司', supplier: 'SUP4' })
   })
 
   it.each([
