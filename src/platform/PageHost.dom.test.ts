@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref, nextTick } from 'vue'
-import { installFakePlatform, flush, type FakePlatform } from './testing'
+import { defineComponent, h, ref } from 'vue'
+import { installFakePlatform, type FakePlatform, settle } from './testing'
 import PageHost from './PageHost.vue'
 import { onLoad, onShow, onHide, onUnload } from './lifecycle'
 
@@ -35,12 +35,6 @@ beforeEach(() => {
     { route: 'pages/home/home', load: async () => testPage('home'), isTab: true },
   ])
 })
-
-const settle = async () => {
-  await flush()
-  await nextTick()
-  await flush()
-}
 
 describe('page host', () => {
   it('keeps every live page mounted, shows only the top one, and gives pages their options', async () => {

@@ -1,4 +1,5 @@
 // Test doubles of the platform: each records what the app asked of it and answers as the test scripts it.
+import { nextTick } from 'vue'
 import { installPlatform } from '../index'
 import { createEvents } from '../events'
 import { PageStack, useStack, type PageDefinition } from '../navigation'
@@ -268,3 +269,11 @@ export function installFakePlatform(pages: PageDefinition[] = []): FakePlatform 
 
 /** lets pending promise callbacks run */
 export const flush = () => new Promise((r) => setTimeout(r, 0))
+
+/** lets pending promises, timers of 0 ms and Vue's updates run, a few rounds deep (a page load, its request, its render) */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flush()
+    await nextTick()
+  }
+}

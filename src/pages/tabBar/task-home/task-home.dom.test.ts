@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
+import { defineComponent, h } from 'vue'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import PageHost from '@/platform/PageHost.vue'
 import { LoginInformation } from '@/common/login-information'
 
@@ -18,11 +18,6 @@ vi.mock('./ts/task-home-views', () => {
 })
 
 let p: FakePlatform
-const settle = async () => {
-  await flush()
-  await nextTick()
-  await flush()
-}
 
 async function openTaskHome(permissions: { code: string; name: string }[] | undefined) {
   p = installFakePlatform([

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
+import { defineComponent, h } from 'vue'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import PageHost from '@/platform/PageHost.vue'
 import { LoginInformation } from '@/common/login-information'
 import {
@@ -17,12 +17,6 @@ const DETAIL = 'pages/task/device-maintenance-detail/device-maintenance-detail'
 let p: FakePlatform
 let w: VueWrapper
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await nextTick()
-  }
-}
 const topRoute = () => p.stack.top()?.route
 const crumbs = () => w.findAll('[role="link"]').map((c) => c.text())
 const rows = () => w.findAll('.location__list [role="button"]').map((r) => r.attributes('aria-label'))

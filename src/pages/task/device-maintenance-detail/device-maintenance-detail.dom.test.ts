@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
+import { defineComponent, h } from 'vue'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import PageHost from '@/platform/PageHost.vue'
 import { LoginInformation } from '@/common/login-information'
 import { NetworkStatus } from '@/common/network-status'
@@ -23,12 +23,6 @@ let bodies: MaintainRecord[][]
 let submitAnswer: () => unknown
 let refreshes: number
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await nextTick()
-  }
-}
 const topRoute = () => p.stack.top()?.route
 const button = (text: string) => w.findAll('button').find((b) => b.isVisible() && b.text() === text)
 

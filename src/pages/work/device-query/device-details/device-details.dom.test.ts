@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
-import { flush, installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import type { RequestArgs } from '@/platform'
 
 const HOME = 'pages/test/home/home'
@@ -55,12 +55,6 @@ beforeEach(async () => {
 })
 afterEach(() => wrapper.unmount())
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await nextTick()
-  }
-}
 const top = () => wrapper.findAll('.page-host__page').at(-1)!
 async function open(query: string) {
   await p.stack.navigateTo({ url: `/${DETAILS}?${query}` })

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
-import { flush, installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import type { RequestArgs } from '@/platform'
 import { PageParamsStore } from '@/common/page-params-store'
 import { Utils } from '@/common/utils'
@@ -98,12 +98,6 @@ beforeEach(async () => {
 })
 afterEach(() => wrapper.unmount())
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await nextTick()
-  }
-}
 const top = () => wrapper.findAll('.page-host__page').at(-1)!
 const route = () => p.stack.top()?.route
 // a page's first opening loads its module: wait for it to be on top and loaded

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
-import { flush, installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import type { RequestArgs } from '@/platform'
 
 const FORM = 'pages/test/form/form'
@@ -41,12 +41,6 @@ beforeEach(async () => {
 })
 afterEach(() => wrapper.unmount())
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await nextTick()
-  }
-}
 const top = () => wrapper.findAll('.page-host__page').at(-1)!
 async function openList() {
   await p.stack.navigateTo({ url: `/${SUPPLIERS}` })

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
+import { defineComponent, h } from 'vue'
+import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import { LoginInformation } from '@/common/login-information'
 import { NetworkStatus } from '@/common/network-status'
 import { PlanTaskManager, type MaintenancePlan } from '../../ts/plan-task-manage'
@@ -14,12 +14,6 @@ let p: FakePlatform
 let w: VueWrapper<InstanceType<typeof DeviceMaintenance>>
 let serverPlans: MaintenancePlan[]
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flush()
-    await nextTick()
-  }
-}
 const planRequests = () => p.http.requests.filter((r) => r.url.endsWith('app/plan/r/user-plan')).length
 const versionRequests = () => p.http.requests.filter((r) => r.url.includes('app/mobile/lastVersion/')).length
 const cards = () => w.findAll('[role="button"]')
