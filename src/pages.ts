@@ -8,6 +8,10 @@ import { MAINTENANCE_PAGES } from './page-table/maintenance'
 import { DEVICE_PAGES } from './page-table/devices'
 import { SPARE_PART_PAGES } from './page-table/spare-parts'
 import { RECORD_PAGES } from './page-table/records'
+import { FAULT_PAGES } from './page-table/faults'
+import { WAREHOUSE_PAGES } from './page-table/warehouse'
+import { INVENTORY_PAGES } from './page-table/inventory'
+import { KNOWLEDGE_PAGES } from './page-table/knowledge'
 
 export type { PageMeta, BarKind } from './page-table/page-meta'
 
@@ -21,6 +25,10 @@ export const PAGES: readonly PageMeta[] = [
   ...DEVICE_PAGES,
   ...SPARE_PART_PAGES,
   ...RECORD_PAGES,
+  ...FAULT_PAGES,
+  ...WAREHOUSE_PAGES,
+  ...INVENTORY_PAGES,
+  ...KNOWLEDGE_PAGES,
 ]
 
 export interface TabItem {

@@ -8,6 +8,10 @@ import * as plans from './plans'
 import * as devices from './devices'
 import * as spares from './spares'
 import * as records from './records'
+import * as faults from './faults'
+import * as alarms from './alarms'
+import * as inventory from './inventory'
+import * as knowledge from './knowledge'
 
 /**
  * Every feature area of the stand-in server. An area is `routes/<area>.ts`
@@ -26,4 +30,8 @@ export const areas: readonly AreaModule[] = [
   devices,
   spares,
   records,
+  faults,
+  alarms,
+  inventory,
+  knowledge,
 ]

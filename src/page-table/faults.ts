@@ -1,0 +1,3 @@
+import type { PageMeta } from './page-meta'
+
+export const FAULT_PAGES: readonly PageMeta[] = []
