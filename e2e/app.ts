@@ -204,3 +204,24 @@ export function useRoad(use: (app: App) => void, launch: () => Promise<Browser> 
   })
   return road
 }
+
+/**
+ * Pulls down with a finger on the screen, from the middle of an area: the touches land on whatever is drawn
+ * there, as a real finger's would (so a list that cannot be pulled all over is caught).
+ */
+export async function pullDown(app: App, area: Locator): Promise<void> {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the area to pull is not shown')
+  const x = box.x + box.width / 2
+  const y0 = box.y + box.height / 3
+  const cdp = await app.context.newCDPSession(app.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    })
+  await touch('touchStart', y0)
+  for (let dy = 10; dy <= 300; dy += 10) await touch('touchMove', y0 + dy)
+  await touch('touchEnd')
+  await cdp.detach()
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { App, useRoad, scanWithPicture } from './app'
+import { App, useRoad, scanWithPicture, pullDown } from './app'
 import {
   DETAILS,
   FILTER,
@@ -193,5 +193,38 @@ describe('device query', () => {
     await confirmFilter(app)
     await expect.poll(() => listedSerials(app)).toEqual(['KC-2024-0211', 'KC-2024-0212', 'KC-2024-0214'])
     expect(await app.top.getByRole('tab', { name: '零配件', selected: true }).count()).toBe(1)
+  })
+})
+
+describe('device query lists that fail', () => {
+  /** the ledger's page requests fail (no answer) until the returned function is called */
+  async function failPages(): Promise<() => Promise<void>> {
+    const url = '**/app/equ/page'
+    await app.page.route(url, (r) => r.abort('internetdisconnected'))
+    return () => app.page.unroute(url)
+  }
+
+  it('a place change whose reload fails shows no row of the old place, and its retry loads the new one', async () => {
+    await openQuery(app)
+    await expect.poll(() => listedSerials(app)).toHaveLength(10)
+    const heal = await failPages()
+    await app.top.getByRole('tab', { name: '库存' }).click()
+    const retry = currentList(app).getByRole('button', { name: '请求失败，点击重新加载' })
+    await retry.waitFor()
+    expect(await listedSerials(app)).toEqual([])
+    await heal()
+    await retry.click()
+    await expect.poll(() => listedSerials(app)).toEqual(['KC-2024-0201', 'KC-2024-0202', 'KC-2024-0203'])
+  })
+
+  it('an empty list whose first page failed is pulled down to load it', async () => {
+    const heal = await failPages()
+    await openQuery(app)
+    await currentList(app).getByRole('button', { name: '请求失败，点击重新加载' }).waitFor()
+    await heal()
+    // the toast of the failure has gone: the finger lands on the list
+    await app.toast(/^request:fail/).waitFor({ state: 'hidden' })
+    await pullDown(app, currentList(app))
+    await expect.poll(() => listedSerials(app)).toHaveLength(10)
   })
 })

@@ -85,13 +85,13 @@ describe('paged list', () => {
     expect(list.rows).toEqual(['new0'])
   })
 
-  it('with clearOnReload the rows go at once, and only the latest of two reloads is shown', async () => {
-    const { s, list } = setUp({ finishedBy: 'record-count', clearOnReload: true })
+  it('a restart drops the rows at once, and only the latest of two restarts is shown', async () => {
+    const { s, list } = setUp({ finishedBy: 'record-count' })
     void list.reload()
     s.answer(0, pageOf('a', 2, 2))
     await tick()
-    void list.reload()
-    void list.reload()
+    void list.restart()
+    void list.restart()
     expect(list.rows).toEqual([])
     s.answer(1, pageOf('stale', 3, 3))
     await tick()
@@ -126,9 +126,9 @@ describe('paged list', () => {
   )
 
   it.each([
-    ['a reload that keeps the rows keeps them', false, ['A0', 'B0']],
-    ['a reload that clears drops them', true, []],
-  ])('a failed first page: %s, and the retry asks page 1', async (_case, clear, rows) => {
+    ['a reload (a pull) keeps the rows of the same query', 'reload', ['A0', 'B0']],
+    ['a restart (another query) drops them', 'restart', []],
+  ] as const)('a failed first page: %s, and the retry asks page 1', async (_case, how, rows) => {
     const { s, list } = setUp({ finishedBy: 'record-count' })
     void list.reload()
     s.answer(0, pageOf('A', 1, 3))
@@ -136,7 +136,7 @@ describe('paged list', () => {
     void list.loadMore()
     s.answer(1, pageOf('B', 1, 3))
     await tick()
-    void list.reload({ clear })
+    void list[how]()
     s.answer(2, null)
     await tick()
     expect([list.error, list.rows]).toEqual([true, rows])
@@ -156,6 +156,22 @@ describe('paged list', () => {
     s.answer(1, pageOf('b', 2))
     expect(await p).toBe(false)
     expect(list).toMatchObject({ rows: ['a0', 'a1'], loading: false, refreshing: false })
+  })
+
+  it('a reset drops the rows and a page on its way, asks nothing, and the next load asks page 1', async () => {
+    const { s, list } = setUp({ pageSize: 2 })
+    void list.reload()
+    s.answer(0, pageOf('a', 2))
+    await tick()
+    void list.loadMore()
+    list.reset()
+    s.answer(1, pageOf('late', 2))
+    await tick()
+    expect(list).toMatchObject({ rows: [], finished: false, loading: false, error: false, pageNumber: 0 })
+    void list.loadMore()
+    s.answer(2, pageOf('new', 1))
+    await tick()
+    expect([s.pages(), list.rows]).toEqual([[1, 2, 1], ['new0']])
   })
 
   it('clear shows an ended empty list, drops a page on its way and asks nothing more', async () => {

@@ -1,11 +1,15 @@
 // The paging state of one list, shared by every paged list of the app.
 //
-// - `reload()` asks page 1, `loadMore()` the page after the last one shown (bind it to the list's load event).
-// - Every reload, `cancel()` and `clear()` starts a new generation: an answer still on its way for an older one
-//   (a page asked before the filter, the tab or the month changed) is dropped, so rows of an old query are
-//   never shown or appended to.
-// - A failed page (the fetcher resolves null or rejects) sets `error` and keeps the rows; the list's retry
-//   calls `loadMore()`, which after a failed reload asks page 1 again.
+// - `restart()` is for a changed query (another place, tab, filter, month, search text): the old rows go at
+//   once and page 1 is asked, so a failed answer never leaves the old query's rows on screen under the new one.
+//   `reset()` is the same change for a list that is not shown: the rows go, nothing is asked until it is.
+// - `reload()` asks page 1 of the same query again (a pull): the rows stay until the new page 1 replaces them.
+// - `loadMore()` asks the page after the last one shown (bind it to the list's load event). After a failed page
+//   it asks that page again: the list's retry ("请求失败，点击重新加载") goes through it, and after a failed
+//   restart or reload that is page 1.
+// - Every restart, reload, reset, `cancel()` and `clear()` starts a new generation: an answer still on its way
+//   for an older one is dropped, so rows of an old query are never shown or appended to.
+// - A failed page (the fetcher resolves null or rejects) sets `error` and keeps the rows it had.
 // - Plain state and methods, no Vue inside: make it reactive where it is bound to a view and call the methods
 //   on that object, e.g. `const list = reactive(new PagedList<Row>({ fetch })) as PagedList<Row>` and
 //   `@load="list.loadMore()"` (not `@load="list.loadMore"`: the method needs its object).
@@ -16,8 +20,6 @@
 // - `pageSize`: rows asked per page, default 10.
 // - `finishedBy`: how the end is told. 'short-page' (default): a page with fewer rows than `pageSize`.
 //   'record-count': the rows held reach the answer's `recordCount`, or a page comes back empty.
-// - `clearOnReload`: drop the rows at once on a reload instead of keeping them until the new page 1 arrives
-//   (default false); `reload({ clear })` decides it for one reload.
 // - `toRow(entity)`: makes the list's row from a received entity (e.g. adds a view flag); default: as received.
 import type { PageData } from '@/common/http/http-request'
 
@@ -28,13 +30,10 @@ export interface PagedListOptions<Row, Entity = Row> {
   fetch: PageFetcher<Entity>
   pageSize?: number
   finishedBy?: 'short-page' | 'record-count'
-  clearOnReload?: boolean
   toRow?: (entity: Entity) => Row
 }
 
 export interface ReloadOptions {
-  /** drop the rows now rather than when page 1 arrives */
-  clear?: boolean
   /** show the pull-down indicator until page 1 has arrived (or failed) */
   indicator?: boolean
 }
@@ -55,7 +54,6 @@ export class PagedList<Row, Entity = Row> {
   readonly pageSize: number
   private readonly fetchPage: PageFetcher<Entity>
   private readonly finishedBy: 'short-page' | 'record-count'
-  private readonly clearOnReload: boolean
   private readonly toRow: ((entity: Entity) => Row) | undefined
   private generation = 0
   private inFlight = false
@@ -64,23 +62,34 @@ export class PagedList<Row, Entity = Row> {
     this.fetchPage = options.fetch
     this.pageSize = options.pageSize ?? 10
     this.finishedBy = options.finishedBy ?? 'short-page'
-    this.clearOnReload = options.clearOnReload ?? false
     this.toRow = options.toRow
   }
 
-  /** Starts over from page 1; resolves whether that page was shown. */
-  reload({ clear = this.clearOnReload, indicator = false }: ReloadOptions = {}): Promise<boolean> {
+  /** The query changed: the old rows go at once and page 1 is asked; resolves whether it was shown. */
+  restart({ indicator = false }: ReloadOptions = {}): Promise<boolean> {
+    this.reset()
+    return this.reload({ indicator })
+  }
+
+  /** Page 1 of the same query again; the rows stay until it arrives. Resolves whether it was shown. */
+  reload({ indicator = false }: ReloadOptions = {}): Promise<boolean> {
     this.generation++
     this.inFlight = false
     this.finished = false
     this.error = false
     this.pageNumber = 0
-    if (clear) {
-      this.rows = []
-      this.recordCount = 0
-    }
     if (indicator) this.refreshing = true
     return this.load(1)
+  }
+
+  /** The query changed while the list is not shown: no rows, nothing on its way; the next load asks page 1. */
+  reset(): void {
+    this.cancel()
+    this.pageNumber = 0
+    this.rows = []
+    this.recordCount = 0
+    this.error = false
+    this.finished = false
   }
 
   /** The next page, when the list asks for more; ignored while one is on its way or the list has ended. */
@@ -104,11 +113,7 @@ export class PagedList<Row, Entity = Row> {
 
   /** Shows an empty, ended list without asking anything (e.g. nothing chosen to list). */
   clear(): void {
-    this.cancel()
-    this.pageNumber = 0
-    this.rows = []
-    this.recordCount = 0
-    this.error = false
+    this.reset()
     this.finished = true
   }
 

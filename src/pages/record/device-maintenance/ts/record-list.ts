@@ -93,7 +93,7 @@ export type MonthPlanList = PagedList<MaintenanceHistoryPlan, Omit<MaintenanceHi
 /**
  * Paging of the month list. The request sends no page size, so the end is told by the server's count
  * (or by an empty page), and every plan arrives folded. A pull keeps the rows shown until the answer replaces
- * them; another month (`reload({ clear: true })`) drops them at once, so that a failed first page never leaves
+ * them; another month (`restart()`) drops them at once, so that a failed first page never leaves
  * the old month's plans under the new one.
  */
 export function monthPlanList(fetch: MonthPageFetcher): MonthPlanList {

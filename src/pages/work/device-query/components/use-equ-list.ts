@@ -1,5 +1,7 @@
-// What the two ledger lists share: paging for the filter they are given, loading page 1 when they are the
-// current list and their filter has changed since their rows were loaded.
+// What the two ledger lists share: paging for the filter they are given. A change of the filter (or the
+// place) drops the rows at once; the current list then asks page 1, the other one when it is next shown. A
+// list whose page 1 has not arrived (it failed) asks again when it is shown again; its retry and a pull ask
+// again at any time.
 import { reactive, watch } from 'vue'
 import { PagedList, type PageFetcher } from '@/common/paged-list'
 import { equPages } from '../ts/equ-list'
@@ -12,48 +14,39 @@ export interface EquListProps {
 }
 
 export function useEquList(props: EquListProps) {
-  /** version of the filter whose rows are shown (or on their way); -1: none */
-  let shownVersion = -1
-  // the pages of the filter taken at the latest reload
+  /** version of the filter the rows belong to (shown or on their way); -1: none yet */
+  let listedVersion = -1
+  // the pages of the filter of that version
   let pages: PageFetcher<EquPageItem> = equPages(props.filter)
   const loader = reactive(
     new PagedList<EquPageItem>({ fetch: (pageNumber, pageSize) => pages(pageNumber, pageSize) }),
   ) as PagedList<EquPageItem>
-  /** raised by every reload and cancel: only the latest reload may close the refresher (`loader.refreshing`) */
-  let reloads = 0
-
-  async function reload() {
-    const mine = ++reloads
-    shownVersion = props.version
-    pages = equPages(props.filter)
-    const done = await loader.reload()
-    if (mine !== reloads) return
-    loader.refreshing = false
-    // a failed first page leaves the list not loaded: showing it again tries again
-    if (!done && loader.error && shownVersion === props.version) shownVersion = -1
-  }
 
   watch(
     () => [props.active, props.version] as const,
     ([active, version]) => {
-      if (version !== shownVersion) {
-        if (active) {
-          loader.refreshing = true
-          void reload()
-        } else if (shownVersion !== -1) {
-          // rows of the old filter must never be appended to: drop whatever is on its way
-          loader.cancel()
-          reloads++
-          loader.refreshing = false
-          shownVersion = -1
-        }
+      if (version !== listedVersion) {
+        listedVersion = version
+        pages = equPages(props.filter)
+        // rows of the old filter must never stay on screen nor be appended to
+        if (active) void loader.restart({ indicator: true })
+        else loader.reset()
+      } else if (active && loader.pageNumber === 0 && !loader.loading) {
+        // shown again after its page 1 failed (or before it was ever asked)
+        void loader.restart({ indicator: true })
       }
     },
     { immediate: true },
   )
 
+  /** a pull: page 1 of the same filter again */
+  function reload() {
+    void loader.reload({ indicator: true })
+  }
+
   function loadMore() {
-    if (!props.active || shownVersion !== props.version) {
+    // only the current list asks anything
+    if (!props.active) {
       loader.loading = false
       return
     }
