@@ -72,6 +72,38 @@ export const SEED_POSITION_TREE: SeedTreeNode[] = [
   { id: 'N-400', name: '秦岭应急站' },
 ]
 
+/**
+ * Who works where: a place's own staff (the assignee list of a fault there), the people a fault there is
+ * reported up to and those it may be transferred to. A node without lists of its own takes its nearest
+ * ancestor's; 秦岭应急站 has none at all (its lists are empty).
+ */
+export interface SeedPositionStaff {
+  staffIds: string[]
+  reportIds: string[]
+  transferIds: string[]
+}
+
+export const SEED_POSITION_STAFF: Readonly<Record<string, SeedPositionStaff>> = {
+  'N-100': { staffIds: ['1001', '1002', '1004'], reportIds: ['1006', '1008'], transferIds: ['1006', '1007'] },
+  'N-120': { staffIds: ['1004', '1002'], reportIds: ['1006'], transferIds: ['1001', '1007'] },
+  'N-200': { staffIds: ['1007', '1003', '1001'], reportIds: ['1008'], transferIds: ['1004', '1006'] },
+  'N-300': { staffIds: ['1003', '1006'], reportIds: ['1008'], transferIds: ['1007'] },
+}
+
+/** The top places of each user's position tree (a user not listed has none). */
+export const SEED_POSITION_SCOPES: Readonly<Record<string, readonly string[]>> = {
+  '1001': ['N-100', 'N-200', 'N-300', 'N-400'],
+  '1002': ['N-100', 'N-400'],
+  '1003': ['N-200', 'N-300'],
+}
+
+/** The partner groups ("代维") and their members; 吴敏 works in two of them. */
+export const SEED_PARTNER_GROUPS: readonly { name: string; memberIds: string[] }[] = [
+  { name: '华通机电服务公司', memberIds: ['1009', '1010', '1011'] },
+  { name: '路安交通养护公司', memberIds: ['1012', '1009', '1013'] },
+  { name: '恒明照明维保队', memberIds: ['1014'] },
+]
+
 export const SEED_WAREHOUSE_TREE: SeedTreeNode[] = [
   {
     id: 'ORG1',
@@ -761,12 +793,22 @@ export interface SeedRepair {
 
 export interface SeedFault {
   id: string
-  deviceId: string
+  /** null: not a device fault */
+  deviceId: string | null
+  /** the fault's place; by default the device's */
+  positionId?: string
   number: string
   statusLabel: string
-  source: '0' | '2' | '3' | '4'
+  /** how the fault reached the people it waits for; "1" has no tag on the repair tab */
+  source: '0' | '1' | '2' | '3' | '4'
   description: string
   reporterId: string
+  /** the assignees named by the report */
+  assigneeIds?: string[]
+  /** the users whose repair tab lists the fault now (empty once it is finished) */
+  waitingIds?: string[]
+  /** repair deadline, days from now */
+  deadlineDays?: number
   daysAgo: number
   repairs: SeedRepair[]
 }
@@ -817,6 +859,8 @@ export const SEED_FAULTS: readonly SeedFault[] = [
     source: '3',
     description: '柜门锁损坏',
     reporterId: '1003',
+    assigneeIds: ['1001'],
+    waitingIds: ['1001'],
     daysAgo: 3,
     repairs: [],
   },
@@ -843,5 +887,84 @@ export const SEED_FAULTS: readonly SeedFault[] = [
         replacementId: 'EQ202',
       },
     ],
+  },
+  // waiting for the demo user at each way a fault reaches someone, one of them not a device fault
+  {
+    id: 'F1004',
+    deviceId: 'EQ004',
+    number: 'GZ20240021',
+    statusLabel: '待签收',
+    source: '0',
+    description: '潜污泵启动后跳闸，集水井水位持续上涨',
+    reporterId: '1002',
+    assigneeIds: ['1001', '1004'],
+    waitingIds: ['1001', '1004'],
+    deadlineDays: 2,
+    daysAgo: 1,
+    repairs: [],
+  },
+  {
+    id: 'F1005',
+    deviceId: 'EQ009',
+    number: 'GZ20240019',
+    statusLabel: '待签收',
+    source: '2',
+    description: '排风机运行电流偏大，电机外壳发烫',
+    reporterId: '1003',
+    assigneeIds: ['1007'],
+    waitingIds: ['1001'],
+    daysAgo: 2,
+    repairs: [],
+  },
+  {
+    id: 'F1006',
+    deviceId: null,
+    positionId: 'N-300',
+    number: 'GZ20240017',
+    statusLabel: '待签收',
+    source: '4',
+    description: '收费站顶棚雨天漏水，滴落在收费亭旁',
+    reporterId: '1006',
+    assigneeIds: ['1001'],
+    waitingIds: ['1001'],
+    daysAgo: 4,
+    repairs: [],
+  },
+  {
+    id: 'F1007',
+    deviceId: 'EQ006',
+    number: 'GZ20240012',
+    statusLabel: '待确认',
+    source: '1',
+    description: '消防水泵压力不足，出水压力低于设定值',
+    reporterId: '1001',
+    assigneeIds: ['1002'],
+    waitingIds: ['1001'],
+    daysAgo: 6,
+    repairs: [
+      {
+        userId: '1002',
+        daysAgo: 5,
+        description: '更换机械密封并排气，压力恢复正常',
+        repairWay: '6',
+        workPeople: 1,
+        workDay: 1,
+        laborFee: 150,
+        materialFee: 80,
+      },
+    ],
+  },
+  {
+    id: 'F1008',
+    deviceId: 'EQ011',
+    number: 'GZ20240010',
+    statusLabel: '维修中',
+    source: '3',
+    description: '应急照明箱切换后无法恢复主电',
+    reporterId: '1003',
+    assigneeIds: ['1002'],
+    waitingIds: ['1002'],
+    daysAgo: 8,
+    repairs: [],
   },
 ]

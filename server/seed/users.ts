@@ -84,6 +84,12 @@ export const SEED_USERS: readonly SeedUser[] = [
   colleague('1007', 'sunli', '孙丽', '13800138007', '机电运维二中心', '12', '维修工'),
   colleague('1008', 'zhoujie', '周杰', '13800138008', '设备管理部', '13', '部门经理'),
   colleague('1009', 'wumin', '吴敏', '13800138009', '华通机电服务公司', '21', '驻场工程师'),
+  // partner staff ("代维"): the partner groups of the fault choosers list them
+  colleague('1010', 'zhenghao', '郑浩', '13800138010', '华通机电服务公司', '21', '驻场工程师'),
+  colleague('1011', 'fengxue', '冯雪', '13800138011', '华通机电服务公司', '21', '技术员'),
+  colleague('1012', 'hejun', '何军', '13800138012', '路安交通养护公司', '22', '养护工程师'),
+  colleague('1013', 'luowei', '罗伟', '13800138013', '路安交通养护公司', '22', '电工'),
+  colleague('1014', 'tangning', '唐宁', '13800138014', '恒明照明维保队', '23', '队长'),
 ]
 
 function colleague(

@@ -15,6 +15,7 @@ import {
   type SeedQualify,
   type SeedTreeNode,
 } from '../seed/devices'
+import type { AddFaultBody, FaultListItem } from '../../src/wire/faults'
 import { filesOf, seedPhoto, uploadsStore, type UploadFileEntity, type UploadsState } from '../store/uploads'
 
 /** The four photo groups a device points to by their group serials. */
@@ -41,18 +42,36 @@ export interface Device extends DevicePhotoSerials {
   status: number
 }
 
-export interface FaultRow {
-  id: string
-  process_instance_id: string
-  business_key: string
-  number: string
-  status_label: string
-  source: string
-  fl_position_name: string
-  equname: string
-  fault_description: string
-  reportname: string
-  create_time: string
+/** A fault as the fault lists show it. */
+export type FaultRow = FaultListItem
+
+/** A fault of the ledger: its list row, its report and whom it waits for. */
+export interface StoredFault extends FaultRow {
+  /** null: not a device fault (or no device named yet) */
+  deviceId: string | null
+  /** the fault's place */
+  positionId: string
+  hasEqu: boolean
+  reporterId: string
+  /** the reporter's phone */
+  contact: string
+  /** the assignees the report named */
+  assigneeIds: string[]
+  assigneeName: string
+  /** the users whose repair tab lists the fault now; empty once it is finished */
+  waitingIds: string[]
+  /** "yyyy-MM-dd", or null without one */
+  deadline: string | null
+  /** the fault date, "yyyy-MM-dd" */
+  malfunctionTime: string
+  /** serial of the report's photo group */
+  image: string
+  /** "2": the device was named by a scan */
+  equSource: string
+  /** a fault raised from an alarm: the alarm's id */
+  idAlarm: string
+  /** the body of the report as it was posted (reported faults; seeded ones have none) */
+  report: AddFaultBody | null
 }
 
 export interface StoredRepair {
@@ -75,7 +94,7 @@ export interface StoredRepair {
 export interface DevicesState {
   devices: Device[]
   qualifies: SeedQualify[]
-  faults: (FaultRow & { deviceId: string })[]
+  faults: StoredFault[]
   repairs: StoredRepair[]
   positionTree: SeedTreeNode[]
   warehouseTree: SeedTreeNode[]
@@ -95,12 +114,21 @@ function walk(
   }
 }
 
-function nodeName(tree: readonly SeedTreeNode[], id: string | null): string {
+export function nodeName(tree: readonly SeedTreeNode[], id: string | null): string {
   let name = ''
   walk(tree, (n) => {
     if (n.id === id) name = n.name
   })
   return name
+}
+
+/** The path from the top of the tree down to the node `id` (the node last); undefined when it is not there. */
+export function nodePath(tree: readonly SeedTreeNode[], id: string): SeedTreeNode[] | undefined {
+  let found: SeedTreeNode[] | undefined
+  walk(tree, (n, path) => {
+    if (!found && n.id === id) found = [...path, n]
+  })
+  return found
 }
 
 /** Whether `id` is the node `ancestor` or lies below it. */
@@ -162,11 +190,14 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       ...(await seedGroups(uploads, d, now)),
     })
   }
-  const faults: DevicesState['faults'] = []
+  const faults: StoredFault[] = []
   const repairs: StoredRepair[] = []
   for (const f of SEED_FAULTS) {
     const device = devices.find((d) => d.id === f.deviceId)
     const qualify = SEED_QUALIFIES.find((q) => q.id === device?.qualifyId)
+    const positionId = f.positionId ?? device?.locationId ?? ''
+    const assigneeIds = f.assigneeIds ?? []
+    const created = daysFrom(now, -f.daysAgo, 8, 45)
     faults.push({
       deviceId: f.deviceId,
       id: f.id,
@@ -175,11 +206,24 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       number: f.number,
       status_label: f.statusLabel,
       source: f.source,
-      fl_position_name: device?.locationName ?? '',
+      fl_position_name: nodeName(SEED_POSITION_TREE, positionId),
       equname: qualify?.name ?? '',
       fault_description: f.description,
       reportname: userName(f.reporterId),
-      create_time: timeText(daysFrom(now, -f.daysAgo, 8, 45)),
+      create_time: timeText(created),
+      positionId,
+      hasEqu: f.deviceId !== null,
+      reporterId: f.reporterId,
+      contact: SEED_USERS.find((u) => u.id === f.reporterId)?.mobile ?? '',
+      assigneeIds,
+      assigneeName: assigneeIds.map(userName).join(','),
+      waitingIds: f.waitingIds ?? [],
+      deadline: f.deadlineDays === undefined ? null : timeText(daysFrom(now, f.deadlineDays), 'yyyy-MM-dd'),
+      malfunctionTime: timeText(created, 'yyyy-MM-dd'),
+      image: '',
+      equSource: '',
+      idAlarm: '',
+      report: null,
     })
     let n = 0
     for (const r of f.repairs) {
@@ -367,11 +411,38 @@ export function listRow(state: DevicesState, uploads: UploadsState, d: Device) {
   }
 }
 
+/** The list row of a fault (the fields every fault list answers). */
+export function faultRow(f: StoredFault): FaultRow {
+  return {
+    id: f.id,
+    process_instance_id: f.process_instance_id,
+    business_key: f.business_key,
+    number: f.number,
+    status_label: f.status_label,
+    source: f.source,
+    fl_position_name: f.fl_position_name,
+    equname: f.equname,
+    fault_description: f.fault_description,
+    reportname: f.reportname,
+    create_time: f.create_time,
+  }
+}
+
+/** Newest first; of two faults made in the same second, the one made later. */
+function newestFirst(faults: readonly StoredFault[]): FaultRow[] {
+  return faults
+    .map((f, i) => ({ f, i }))
+    .sort((a, b) => b.f.create_time.localeCompare(a.f.create_time) || b.i - a.i)
+    .map(({ f }) => faultRow(f))
+}
+
 export function faultsOf(state: DevicesState, deviceId: string): FaultRow[] {
-  return state.faults
-    .filter((f) => f.deviceId === deviceId)
-    .sort((a, b) => b.create_time.localeCompare(a.create_time))
-    .map(({ deviceId: _d, ...row }) => row)
+  return newestFirst(state.faults.filter((f) => f.deviceId === deviceId))
+}
+
+/** The faults whose repair tab is the user's now, newest first. */
+export function faultsWaitingFor(state: DevicesState, userId: string): FaultRow[] {
+  return newestFirst(state.faults.filter((f) => f.waitingIds.includes(userId)))
 }
 
 /** The repairs of a fault as REPAIR_DETAIL answers them, oldest first. */

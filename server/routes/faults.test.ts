@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { AddFaultBody } from '../../src/wire/faults'
+import { buildServer } from '../app'
+import { renderPhoto } from '../seed/images'
+import { devicesStore } from '../store/devices'
+import { body, multipart, signIn } from '../testing'
+
+let app: FastifyInstance
+let demo: Record<string, string>
+beforeEach(async () => {
+  app = await buildServer({ now: () => new Date('2026-05-20T02:00:00Z') })
+  demo = await signIn(app, 'demo')
+})
+afterEach(() => app.close())
+
+const get = async (url: string, headers = demo) =>
+  body<any>(await app.inject({ method: 'GET', url, headers }))
+const post = async (url: string, payload: unknown, headers = demo) =>
+  body<any>(
+    await app.inject({
+      method: 'POST',
+      url,
+      payload: JSON.stringify(payload),
+      headers: { ...headers, 'content-type': 'application/json' },
+    }),
+  )
+const names = (people: { name: string }[]) => people.map((p) => p.name)
+const topNames = (tree: { name: string }[]) => tree.map((n) => n.name)
+
+async function uploadChain(count: number): Promise<string> {
+  let serial = ''
+  const bytes = await renderPhoto({ kind: 'scene', variant: 1 })
+  for (let i = 0; i < count; i++) {
+    const m = await multipart({ serialNumber: serial }, { bytes, name: `p${i}.jpg`, type: 'image/jpeg' })
+    const res = body<any>(
+      await app.inject({
+        method: 'POST',
+        url: '/app/upload',
+        payload: m.payload,
+        headers: { ...demo, ...m.headers },
+      }),
+    )
+    serial = res.data.serialNumber
+  }
+  return serial
+}
+
+const report = (over: Partial<AddFaultBody> = {}, entry: Partial<AddFaultBody['faultEqus'][0]> = {}) => ({
+  userName: '张伟',
+  contact: '13800138001',
+  malfunctionTime: '2026-05-20',
+  idPosition: 'N-111',
+  assigneeName: '',
+  idDestUser: '',
+  hasEqu: true,
+  deadline: null,
+  faultEqus: [
+    {
+      malfunctionTime: '2026-05-19',
+      faultDescription: '配电柜指示灯不亮，面板无显示',
+      idEqu: '',
+      idPosition: '',
+      idConfEquQualify: '',
+      image: '',
+      equSource: '',
+      ...entry,
+    },
+  ],
+  ...over,
+})
+
+describe('places and people of the fault choosers', () => {
+  it('answers each user the tree of their own places, and no one else the tree of another', async () => {
+    expect(topNames((await get('/app/fault/getPositionByUserid?userId=1001')).data)).toEqual([
+      '秦岭一号隧道',
+      '秦岭服务区',
+      '西安东收费站',
+      '秦岭应急站',
+    ])
+    const gcs = await signIn(app, 'gcs')
+    expect(topNames((await get('/app/fault/getPositionByUserid?userId=1003', gcs)).data)).toEqual([
+      '秦岭服务区',
+      '西安东收费站',
+    ])
+    const other = await get('/app/fault/getPositionByUserid?userId=1001', gcs)
+    expect([other.success, other.message]).toEqual([false, '无权查看该用户的位置'])
+  })
+
+  it.each([
+    ['cpusers', 'N-111', ['张伟', '李强', '刘洋']],
+    ['cpusers', 'N-121', ['刘洋', '李强']],
+    ['cpusers', 'N-400', []],
+    ['reportuser', 'N-112', ['赵磊', '周杰']],
+    ['tranuser', 'N-220', ['刘洋', '赵磊']],
+  ])('%s of %s takes the nearest lists up the tree', async (path, id, expected) => {
+    const res = await get(`/app/fault/${path}?idPosition=${id}`)
+    expect(names(res.data)).toEqual(expected)
+  })
+
+  it.each([
+    ['', '请选择故障位置'],
+    ['N-999', '位置不存在'],
+  ])('refuses the people of place "%s"', async (id, message) => {
+    const res = await get(`/app/fault/cpusers?idPosition=${id}`)
+    expect([res.success, res.message]).toEqual([false, message])
+  })
+
+  it('lists the partner groups with one person in two of them', async () => {
+    const groups = (await get('/app/conf/partner/query-partner-user-data')).data
+    expect(groups.map((g: any) => [g.name, names(g.sysUserEntities)])).toEqual([
+      ['华通机电服务公司', ['吴敏', '郑浩', '冯雪']],
+      ['路安交通养护公司', ['何军', '吴敏', '罗伟']],
+      ['恒明照明维保队', ['唐宁']],
+    ])
+    expect(groups[0].sysUserEntities[0].id).toBe(groups[1].sysUserEntities[1].id)
+  })
+})
+
+describe('app/fault/myFaultList', () => {
+  it('lists the faults waiting for the user, newest first, with every source', async () => {
+    const rows = (await get('/app/fault/myFaultList')).data
+    expect(rows.map((r: any) => [r.number, r.source, r.fl_position_name])).toEqual([
+      ['GZ20240021', '0', '服务区消防泵房'],
+      ['GZ20240019', '2', 'K13+600 变电所'],
+      ['GZ20240015', '3', 'K12+300 配电房'],
+      ['GZ20240017', '4', '西安东收费站'],
+      ['GZ20240012', '1', '服务区消防泵房'],
+    ])
+    expect(Object.keys(rows[0]).sort()).toEqual(
+      [
+        'id',
+        'process_instance_id',
+        'business_key',
+        'number',
+        'status_label',
+        'source',
+        'fl_position_name',
+        'equname',
+        'fault_description',
+        'reportname',
+        'create_time',
+      ].sort(),
+    )
+    const worker = await signIn(app, 'worker')
+    expect((await get('/app/fault/myFaultList', worker)).data.map((r: any) => r.number)).toEqual([
+      'GZ20240010',
+    ])
+  })
+})
+
+describe('app/fault/add', () => {
+  it('files a report with its photo group and device; it waits for its assignees and its reporter', async () => {
+    const image = await uploadChain(3)
+    const res = await post(
+      '/app/fault/add',
+      report(
+        { idDestUser: '1002,1009', assigneeName: '李强,吴敏', deadline: '2026-05-25' },
+        { idEqu: 'EQ001', idPosition: 'N-111', idConfEquQualify: 'Q01', image, equSource: '2' },
+      ),
+    )
+    expect(res.success).toBe(true)
+    const fault = app.ctx.store(devicesStore).faults.find((f) => f.id === res.data)!
+    expect(fault).toMatchObject({
+      number: 'GZ20260001',
+      status_label: '待签收',
+      source: '0',
+      fl_position_name: 'K12+300 配电房',
+      equname: '低压配电柜',
+      reportname: '张伟',
+      create_time: '2026-05-20 10:00:00',
+      waitingIds: ['1002', '1009', '1001'],
+      deadline: '2026-05-25',
+      malfunctionTime: '2026-05-19',
+      image,
+    })
+    expect(fault.report?.faultEqus[0]?.image).toBe(image)
+
+    const worker = await signIn(app, 'worker')
+    expect((await get('/app/fault/myFaultList', worker)).data[0].id).toBe(fault.id)
+    expect((await get('/app/fault/myFaultList')).data[0]).toMatchObject({
+      id: fault.id,
+      process_instance_id: fault.process_instance_id,
+    })
+    expect((await get('/app/equ/query-equ-fault/EQ001')).data[0].id).toBe(fault.id)
+    const gcs = await signIn(app, 'gcs')
+    expect((await get('/app/fault/myFaultList', gcs)).data.map((r: any) => r.id)).not.toContain(fault.id)
+  })
+
+  it('gives a report without an assignee to the place staff; a second one gets the next number', async () => {
+    const a = await post('/app/fault/add', report({ idPosition: 'N-121', hasEqu: false }))
+    const b = await post('/app/fault/add', report({ idPosition: 'N-400', hasEqu: false }))
+    const faults = app.ctx.store(devicesStore).faults
+    const [fa, fb] = [a.data, b.data].map((id) => faults.find((f) => f.id === id)!)
+    expect([fa!.waitingIds, fa!.number, fa!.deviceId]).toEqual([['1004', '1002', '1001'], 'GZ20260001', null])
+    expect([fb!.waitingIds, fb!.number]).toEqual([['1001'], 'GZ20260002'])
+    const mine = (await get('/app/fault/myFaultList')).data.map((r: any) => r.id)
+    expect(mine.slice(0, 2)).toEqual([fb!.id, fa!.id])
+  })
+
+  it.each([
+    ['a place outside the tree', report({ idPosition: 'N-999' }), '故障地点不存在'],
+    ['no place', report({ idPosition: '' }), '故障地点不存在'],
+    ['a blank description', report({}, { faultDescription: '  ' }), '请输入故障描述信息'],
+    ['no fault date', report({}, { malfunctionTime: '' }), '请选择故障日期'],
+    ['an unknown assignee', report({ idDestUser: '1002,9999' }), '受理人不存在'],
+    ['an unknown device', report({}, { idEqu: 'EQ999' }), '设备不存在'],
+    ['an unknown photo group', report({}, { image: 'nope' }), '照片不存在'],
+    ['a deadline that is no date', report({ deadline: 'soon' }), '修复限定日期不正确'],
+    ['no device entry', { ...report(), faultEqus: [] }, '故障设备信息不正确'],
+    ['a fault type that is not true or false', { ...report(), hasEqu: 'true' }, '故障类型不正确'],
+  ])('refuses %s', async (_name, payload, message) => {
+    const before = app.ctx.store(devicesStore).faults.length
+    const res = await post('/app/fault/add', payload)
+    expect([res.success, res.message]).toEqual([false, message])
+    expect(app.ctx.store(devicesStore).faults).toHaveLength(before)
+  })
+
+  it('refuses a place of another user tree', async () => {
+    const gcs = await signIn(app, 'gcs')
+    const res = await post('/app/fault/add', report({ idPosition: 'N-111' }), gcs)
+    expect(res.message).toBe('故障地点不存在')
+  })
+})
+
+describe('app/alarm/page', () => {
+  it('pages the alarms newest first, with levels and statuses as the platforms sent them', async () => {
+    const p1 = (await get('/app/alarm/page?pageNumber=1&pageSize=10')).data
+    const p2 = (await get('/app/alarm/page?pageNumber=2&pageSize=10')).data
+    expect([p1.entities.length, p2.entities.length, p1.recordCount]).toEqual([10, 2, 12])
+    expect(p1.entities[0]).toEqual({
+      id: 'AL001',
+      alarmNumber: 'GJ20240601001',
+      alarmUpdate: '2026-05-20 09:55:00',
+      alarmLevel: '3',
+      dealStatus: '1',
+      sourceName: '电力监控系统',
+      equipmentLocation: 'K12+300 配电房',
+    })
+    const all = [...p1.entities, ...p2.entities]
+    expect(new Set(all.map((a: any) => a.alarmLevel))).toEqual(new Set(['1', 2, '2', '3', 3, null, '4']))
+    expect(new Set(all.map((a: any) => String(a.dealStatus)))).toEqual(new Set(['1', '5', '6', '7', '8']))
+    expect((await get('/app/alarm/page')).data.entities).toHaveLength(10)
+  })
+})
