@@ -67,15 +67,15 @@ describe('frame endpoints', () => {
       url: '/app/process/warehouse/myPending',
       headers: { ...demo, 'content-type': 'application/json' },
     })
-    expect(body<{ recordCount: number }>(badge).data?.recordCount).toBe(3)
+    expect(body<{ recordCount: number }>(badge).data?.recordCount).toBe(5)
     const list = await app.inject({
       method: 'POST',
       url: '/app/process/warehouse/myPending',
-      payload: form({ pageNumber: '2', pageSize: '2' }).payload,
+      payload: form({ pageNumber: '3', pageSize: '2' }).payload,
       headers: { ...demo, ...form({}).headers },
     })
     expect(body<{ entities: { proc_inst_id: string }[]; recordCount: number }>(list).data).toMatchObject({
-      recordCount: 3,
+      recordCount: 5,
       entities: [{ proc_inst_id: 'P1003' }],
     })
   })

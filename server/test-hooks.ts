@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { Context } from './context'
-import { fields, segment, text } from './http'
+import { Failure, fields, segment, text } from './http'
+import { moveForTest } from './routes/warehouse'
 import { endSessionsOf, findByAccount, issueSsoToken, usersStore } from './store/users'
+import { PROCESS_ACTIONS, orderRow, type ProcessAction } from './store/warehouse'
 
 /** Routes that browser tests drive; registered only when test hooks are on. */
 export function registerTestHooks(app: FastifyInstance, ctx: Context): void {
@@ -23,6 +25,22 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context): void {
     const token = issueSsoToken(ctx.store(usersStore), account)
     if (token === undefined) return reply.code(404).send({ error: `no user ${account}` })
     return { token }
+  })
+
+  // Moves a warehouse process on by one step: {procInstId, action, account?, message?}.
+  app.post('/__test/warehouse/move', async (request, reply) => {
+    const f = fields(request)
+    const action = text(f.action) as ProcessAction
+    if (!PROCESS_ACTIONS.includes(action)) return reply.code(400).send({ error: `no action ${action}` })
+    const account = text(f.account)
+    const actor = account ? findByAccount(ctx.store(usersStore), account)?.id : undefined
+    if (account && !actor) return reply.code(404).send({ error: `no user ${account}` })
+    try {
+      return orderRow(moveForTest(ctx, text(f.procInstId), action, actor, text(f.message)))
+    } catch (e) {
+      if (e instanceof Failure) return reply.code(409).send({ error: e.message })
+      throw e
+    }
   })
 
   app.get('/__test/state/:area', async (request, reply) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Context } from '../context'
 import { fail, fields, ok, page, segment, text } from '../http'
+import { returnable } from '../store/spares'
 import { uploadsStore } from '../store/uploads'
 import {
   conditions,
@@ -23,6 +24,10 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const state = ctx.store(devicesStore)
     const device = deviceBySerial(state, serial)
     if (!device) return fail('未查询到该设备信息')
+    // The return form asks with business code 3: only a device out of stock can be handed back.
+    if (text(fields(request).businessCode) === '3' && !returnable(device)) {
+      return fail(device.place === 1 ? '该设备在库中，无需归还' : '该设备未在现场安装，不能归还')
+    }
     return ok(equEntity(state, ctx.store(uploadsStore), device))
   })
 

@@ -54,15 +54,19 @@ export function purchaseRows(state: DevicesState, f: ListFilter) {
   return state.qualifies.filter((q) => matches(q, f)).map((q) => catalogueRow(q))
 }
 
-/**
- * Stock rows: one per catalogue entry and warehouse holding ledger stock items of it, counted; the row id
- * names both. Scrapped items cannot be drawn, so they are not counted.
- */
-export function stockRows(state: DevicesState, f: ListFilter) {
-  const held = new Map<string, { qualifyId: string; warehouseId: string; wareHouse: string; count: number }>()
+/** Ledger stock that can be drawn, per catalogue entry and warehouse; scrapped items cannot be drawn. */
+interface HeldStock {
+  qualifyId: string
+  warehouseId: string
+  wareHouse: string
+  count: number
+}
+
+function heldStock(state: DevicesState): Map<string, HeldStock> {
+  const held = new Map<string, HeldStock>()
   for (const d of state.devices) {
     if (d.place !== 1 || !d.locationId || d.status === 3) continue
-    const key = `${d.qualifyId}-${d.locationId}`
+    const key = stockRowId(d.qualifyId, d.locationId)
     const row = held.get(key) ?? {
       qualifyId: d.qualifyId,
       warehouseId: d.locationId,
@@ -72,6 +76,20 @@ export function stockRows(state: DevicesState, f: ListFilter) {
     row.count++
     held.set(key, row)
   }
+  return held
+}
+
+/** The id of a stock row names the catalogue entry and the warehouse. */
+export const stockRowId = (qualifyId: string, warehouseId: string) => `${qualifyId}-${warehouseId}`
+
+/** How many items of a catalogue entry a warehouse holds that can be drawn. */
+export function stockCount(state: DevicesState, qualifyId: string, warehouseId: string): number {
+  return heldStock(state).get(stockRowId(qualifyId, warehouseId))?.count ?? 0
+}
+
+/** Stock rows: one per catalogue entry and warehouse holding ledger stock items of it, counted. */
+export function stockRows(state: DevicesState, f: ListFilter) {
+  const held = heldStock(state)
   return state.qualifies.flatMap((q) => {
     if (!matches(q, f)) return []
     return [...held].flatMap(([id, st]) => {
@@ -82,12 +100,15 @@ export function stockRows(state: DevicesState, f: ListFilter) {
   })
 }
 
+/** A device out of stock that can be handed back: one installed in the field. */
+export const returnable = (d: Device) => d.place === 2 && d.type === 2
+
 /** Devices, parts and consumables installed in the field, as the ledger answers a device record. */
 export function returnRows(state: DevicesState, uploads: UploadsState, f: ListFilter) {
   const text = f.text.trim()
   return state.devices.flatMap((d) => {
     const q = qualifyOf(state, d)
-    if (d.place !== 2 || d.type !== 2 || !q) return []
+    if (!returnable(d) || !q) return []
     const found = matches(q, f) || (!!text && matches(q, { ...f, text: '' }) && d.serialNumber.includes(text))
     return found ? [equEntity(state, uploads, d)] : []
   })

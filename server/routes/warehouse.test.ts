@@ -1,0 +1,327 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { body, form, signIn } from '../testing'
+
+let app: FastifyInstance
+let demo: Record<string, string>
+beforeEach(async () => {
+  app = await buildServer({ testHooks: true, now: () => new Date('2024-06-12T02:00:00Z') })
+  demo = await signIn(app)
+})
+afterEach(() => app.close())
+
+async function post(url: string, payload: unknown, headers = demo) {
+  return body<any>(await app.inject({ method: 'POST', url, payload: payload as object, headers }))
+}
+async function detail(procInstId: string) {
+  return body<any>(
+    await app.inject({ method: 'GET', url: `/app/process/warehouse/detail/${procInstId}`, headers: demo }),
+  )
+}
+async function pending(headers = demo) {
+  const f = form({ pageNumber: '1', pageSize: '50' })
+  const res = await app.inject({
+    method: 'POST',
+    url: '/app/process/warehouse/myPending',
+    payload: f.payload,
+    headers: { ...headers, ...f.headers },
+  })
+  return body<any>(res).data.entities as any[]
+}
+async function move(procInstId: string, action: string, account?: string, message = '') {
+  return app.inject({
+    method: 'POST',
+    url: '/__test/warehouse/move',
+    payload: { procInstId, action, account, message },
+  })
+}
+
+// two lines of one catalogue entry, as the purchase form sends them (texts from the edit page)
+const purchaseLine = (quantityApply: string, price: string) => ({
+  id: 'Q57',
+  name: '时间继电器',
+  property: 2,
+  idWareHouse: '',
+  idWarehouse: '',
+  idConfEquQualify: 'Q57',
+  businessType: '2',
+  hasEntering: false,
+  dateOfManufacture: '2024-05-01',
+  warrantyPeriod: '2',
+  quantityApply,
+  price,
+})
+const purchase = (over: Record<string, unknown> = {}) => ({
+  type: '1',
+  idConfSupplier: 'SUP3',
+  proPurchaseItemEntities: [purchaseLine('2', '1.5'), purchaseLine('3', '10')],
+  totalPrice: 33,
+  remark: '年度备件',
+  ...over,
+})
+
+describe('purchase applications', () => {
+  it('the configuration lists the purchase types in order', async () => {
+    const res = await post('/app/procurement/r/other', undefined)
+    expect(Object.entries(res.data.purchaseType)).toEqual([
+      ['1', '计划采购'],
+      ['2', '应急采购'],
+      ['3', '零星采购'],
+    ])
+  })
+
+  it('a filed application waits for the keepers with exactly its lines and total', async () => {
+    const res = await post('/app/procurement/w/create', purchase())
+    expect(res.success).toBe(true)
+    const row = res.data
+    expect(row).toMatchObject({
+      order_type: '01',
+      status: 1,
+      status_label: '待审批',
+      title: '采购入库-时间继电器等2项',
+    })
+    expect(row.number).toMatch(/^CG2024\d{4}$/)
+    expect((await pending()).map((r) => r.proc_inst_id)).toContain(row.proc_inst_id)
+
+    const d = (await detail(row.proc_inst_id)).data
+    expect(d.businessKey).toBe(d.businessProcessData.id)
+    expect(d.businessProcessData).toMatchObject({
+      type: '1',
+      typeName: '计划采购',
+      totalPrice: 33,
+      idConfSupplier: 'SUP3',
+      confSupplierEntity: { id: 'SUP3', name: '华东机电设备有限公司' },
+      remark: '年度备件',
+      status: 1,
+      date: '2024-06-12 10:00:00',
+      sysUserEntity: { id: '1001', name: '张伟' },
+    })
+    const lines = d.businessProcessData.proPurchaseItemEntities
+    expect(
+      lines.map((l: any) => [l.idConfEquQualify, l.quantityApply, l.price, l.confEquQualifyEntity.name]),
+    ).toEqual([
+      ['Q57', 2, 1.5, '时间继电器'],
+      ['Q57', 3, 10, '时间继电器'],
+    ])
+    expect(d.ctComments[0]).toMatchObject({ result: null, runtimeMessage: '待张伟、陈静审批' })
+    expect(d.ctComments[1]).toMatchObject({ account: '张伟', result: '提交' })
+  })
+
+  it.each([
+    ['an unknown type', { type: '9' }, '请选择采购类型！'],
+    ['no supplier', { idConfSupplier: '' }, '请选择供应商！'],
+    ['no lines', { proPurchaseItemEntities: [] }, '请选择备件备品！'],
+    [
+      'a quantity of 0',
+      { proPurchaseItemEntities: [purchaseLine('0', '1')], totalPrice: 0 },
+      '采购数量最低为1',
+    ],
+    [
+      'a price of three decimals',
+      { proPurchaseItemEntities: [purchaseLine('1', '1.005')], totalPrice: 1 },
+      '采购单价只能是数字并且最多两位小数',
+    ],
+    [
+      'a device id for a catalogue entry',
+      { proPurchaseItemEntities: [{ ...purchaseLine('1', '1'), id: 'EQ001', idConfEquQualify: '' }] },
+      '备件信息有误',
+    ],
+    ['a total that is not the sum', { totalPrice: 32.99 }, '合计金额有误'],
+    // a floating-point sum is not a sum of money
+    [
+      'a floating-point sum',
+      { proPurchaseItemEntities: [purchaseLine('3', '0.1')], totalPrice: 0.30000000000000004 },
+      '合计金额有误',
+    ],
+  ])('%s is refused with "%s"', async (_case, over, message) => {
+    const res = await post('/app/procurement/w/create', purchase(over))
+    expect(res).toMatchObject({ success: false, message })
+  })
+
+  it('the applicant edits a waiting application: its lines are replaced and it waits again', async () => {
+    const res = await post('/app/procurement/w/edit', purchase({ id: 'A1008', totalPrice: '33.00' }))
+    expect(res.data).toMatchObject({ proc_inst_id: 'P1008', status: 1 })
+    const d = (await detail('P1008')).data.businessProcessData
+    expect(d.proPurchaseItemEntities).toHaveLength(2)
+    expect(d.totalPrice).toBe(33)
+    // a finished one, and another user's, cannot be edited
+    expect((await post('/app/procurement/w/edit', purchase({ id: 'A1004' }))).message).toBe(
+      '当前状态不能修改',
+    )
+    expect((await post('/app/procurement/w/edit', purchase({ id: 'A1001' }))).message).toBe(
+      '只能修改自己的申请',
+    )
+  })
+})
+
+describe('issue applications', () => {
+  const pickedLine = (quantityApply: string) => ({
+    id: 'Q11-WH2',
+    idEqu: 'Q11-WH2',
+    name: '断路器',
+    property: 2,
+    idWareHouse: 'WH2',
+    wareHouse: '备品备件库',
+    count: 2,
+    quantityApply,
+  })
+
+  it('a line from the stock list names its catalogue entry and warehouse; a resubmission takes restored lines', async () => {
+    const row = (await post('/app/apply/create', { remark: '', item: [pickedLine('2')] })).data
+    const lines = (await detail(row.proc_inst_id)).data.businessProcessData.proApplyItemEntities
+    expect(lines).toMatchObject([
+      {
+        idConfEquQualify: 'Q11',
+        warehouseEntity: { id: 'WH2', name: '备品备件库' },
+        quantityApply: 2,
+        quantityOutStorage: 0,
+        allStorage: 2,
+      },
+    ])
+    const d = (await detail(row.proc_inst_id)).data
+    // restored lines carry the catalogue id and the warehouse
+    const restored = {
+      id: 'Q11',
+      name: '断路器',
+      property: 2,
+      idWareHouse: 'WH2',
+      quantityApply: '1',
+      count: 2,
+    }
+    const again = await post('/app/apply/edit', { remark: '改为1个', item: [restored], id: d.businessKey })
+    expect(again.data).toMatchObject({ proc_inst_id: row.proc_inst_id, status: 1 })
+    const after = (await detail(row.proc_inst_id)).data
+    expect(after.businessProcessData.proApplyItemEntities[0].quantityApply).toBe(1)
+    expect(after.businessProcessData.remark).toBe('改为1个')
+    expect(after.ctComments[1]).toMatchObject({ result: '重新提交' })
+  })
+
+  it.each([
+    ['more than the stock', [pickedLine('3')], '断路器库存不足'],
+    ['two lines together more than the stock', [pickedLine('1'), pickedLine('2')], '断路器库存不足'],
+    ['a quantity of 0', [pickedLine('0')], '领用数量最低为1'],
+    ['an organisation for a warehouse', [{ ...pickedLine('1'), idWareHouse: 'ORG1' }], '仓库信息有误'],
+    ['no lines', [], '请选择备件备品！'],
+  ])('%s is refused with "%s"', async (_case, item, message) => {
+    expect(await post('/app/apply/create', { remark: '', item })).toMatchObject({ success: false, message })
+  })
+
+  it('the stand-in holds approved issues for the keeper to draw from stock', async () => {
+    const waiting = (await pending()).filter((r) => r.order_type === '20' && r.status === 5)
+    expect(waiting.map((r) => r.proc_inst_id).sort()).toEqual(['P1005', 'P1006'])
+    const lines = (await detail('P1005')).data.businessProcessData.proApplyItemEntities
+    expect(lines.map((l: any) => [l.property, l.warehouseEntity.id, l.quantityApply, l.allStorage])).toEqual([
+      [1, 'WH1', 1, 1],
+      [2, 'WH2', 2, 2],
+      [3, 'WH1', 1, 1],
+    ])
+    expect(lines[2].confConsQualifyEntity.name).toBe('LED灯管')
+  })
+})
+
+describe('return applications', () => {
+  const info = (serial: string, query = '?businessCode=3') =>
+    app.inject({
+      method: 'GET',
+      url: `/app/equ/query-equ-info/${encodeURIComponent(serial)}${query}`,
+      headers: demo,
+    })
+
+  it.each([
+    ['SB-2023-0001', '?businessCode=3', true, ''],
+    ['KC-2024-0201', '?businessCode=3', false, '该设备在库中，无需归还'],
+    ['SB-2023-0010', '?businessCode=3', false, '该设备未在现场安装，不能归还'],
+    ['KC-2024-0201', '', true, ''],
+  ])('the device %s%s: answered %s %s', async (serial, query, success, message) => {
+    const res = body<any>(await info(serial, query))
+    expect(res.success).toBe(success)
+    if (!success) expect(res.message).toBe(message)
+  })
+
+  it('a device is handed back once: a second line or a second open application is refused', async () => {
+    const line = { idConfEquQualify: 'Q01', idEqu: 'EQ001' }
+    const row = (await post('/app/returnBack/w/create', { remark: '', proBackItemEntities: [line] })).data
+    const d = (await detail(row.proc_inst_id)).data.businessProcessData
+    expect(d.proBackItemEntities[0]).toMatchObject({
+      idEqu: 'EQ001',
+      idConfEquQualify: 'Q01',
+      confEquQualifyEntity: { name: '低压配电柜' },
+      equEntity: { serialNumber: 'SB-2023-0001', typeName: '已安装', statusName: '正常' },
+    })
+    expect(await post('/app/returnBack/w/create', { remark: '', proBackItemEntities: [line] })).toMatchObject(
+      {
+        success: false,
+        message: '设备SB-2023-0001已在归还申请中',
+      },
+    )
+    const twice = { remark: '', proBackItemEntities: [line, line], id: d.id }
+    expect((await post('/app/returnBack/w/edit', twice)).message).toBe('设备SB-2023-0001重复')
+    // its own resubmission may keep the device
+    expect((await post('/app/returnBack/w/edit', { ...twice, proBackItemEntities: [line] })).success).toBe(
+      true,
+    )
+    expect(
+      (
+        await post('/app/returnBack/w/create', {
+          remark: '',
+          proBackItemEntities: [{ idConfEquQualify: 'Q02', idEqu: 'EQ001' }],
+        })
+      ).message,
+    ).toBe('设备信息有误')
+  })
+
+  it('the turned-down application goes back to the applicant, who resubmits it', async () => {
+    const before = (await detail('P1007')).data
+    expect(before.businessProcessData.status).toBe(4)
+    expect(before.ctComments[0]).toMatchObject({ result: null, runtimeMessage: '待张伟修改申请' })
+    expect(before.ctComments[1]).toMatchObject({
+      account: '陈静',
+      result: '驳回',
+      fullMessage: '请注明归还原因',
+    })
+    const res = await post('/app/returnBack/w/edit', {
+      remark: '已更换，原柜归还',
+      proBackItemEntities: [{ idConfEquQualify: 'Q01', idEqu: 'EQ007' }],
+      id: before.businessKey,
+    })
+    expect(res.data).toMatchObject({ status: 1, status_label: '待审批' })
+    expect(res.data.task_id).not.toBe('T1007')
+  })
+})
+
+describe('moving a process on', () => {
+  it('approval hands the process to the keepers for the stock; the stock moves it to done', async () => {
+    const row = (await post('/app/procurement/w/create', purchase())).data
+    expect((await move(row.proc_inst_id, 'agree', 'demo', '')).json()).toMatchObject({
+      status: 5,
+      status_label: '待入库',
+    })
+    expect((await detail(row.proc_inst_id)).data.ctComments.slice(0, 2)).toMatchObject([
+      { result: null, runtimeMessage: '待张伟、陈静入库' },
+      { account: '张伟', result: '同意', fullMessage: '同意' },
+    ])
+    expect((await move(row.proc_inst_id, 'partial')).json()).toMatchObject({
+      status: 7,
+      status_label: '部分入库',
+    })
+    expect((await move(row.proc_inst_id, 'complete')).json()).toMatchObject({ status: 8 })
+    expect((await pending()).map((r) => r.proc_inst_id)).not.toContain(row.proc_inst_id)
+    // a done process moves no further
+    const late = await move(row.proc_inst_id, 'reject')
+    expect([late.statusCode, late.json().error]).toEqual([409, '当前状态不能进行该操作'])
+  })
+
+  it.each([
+    ['P1009', 'reject', 'demo', 409, '无权处理该申请'],
+    ['P1009', 'withdraw', undefined, 200, '已撤回'],
+    ['P1002', 'agree', undefined, 200, '待出库'],
+    ['P1005', 'suspend', undefined, 200, '已中止'],
+    ['P1001', 'launch', undefined, 400, undefined],
+  ])('%s %s by %s: %i %s', async (id, action, account, status, label) => {
+    const res = await move(id, action, account)
+    expect(res.statusCode).toBe(status)
+    if (status === 200) expect(res.json().status_label).toBe(label)
+    if (status === 409) expect(res.json().error).toBe(label)
+  })
+})

@@ -1,0 +1,187 @@
+// The warehouse processes as the server sends and receives them: purchase entries, return entries and issues,
+// their approval steps, and the bodies of the three application forms. Plain types, shared by the app and the
+// stand-in server.
+
+/** "01" purchase entry, "02" return entry, "20" issue. */
+export type WarehouseOrderType = '01' | '02' | '20'
+
+/**
+ * 1 waiting for approval, 2 withdrawn, 3 in review, 4 turned down, 5 approved (waiting for the stock to move),
+ * 6 suspended, 7 partly moved, 8 done. The texts come from the server.
+ */
+export type WarehouseProcessStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+/** A row of the process lists. */
+export interface WarehouseOrderRow {
+  order_type: WarehouseOrderType | string
+  title: string
+  status: WarehouseProcessStatus | number | string
+  status_label: string
+  number: string
+  create_time: string
+  task_id: string
+  proc_inst_id: string
+}
+
+/** One step of the approval flow; `result` is null while the step still waits. */
+export interface ApprovalComment {
+  account: string
+  result: string | null
+  fullMessage: string
+  time: string
+  runtimeMessage: string
+}
+
+export interface WireUserRef {
+  id: string
+  name: string
+}
+
+/** A catalogue entry as the process lines nest it (a device or part, or a consumable). */
+export interface WireQualifyEntity {
+  id: string
+  name: string
+  nameConfEquSystem?: string
+  nameConfMaftBrand?: string
+  nameConfMaftModel?: string
+  unit?: string
+  nameConfMaft?: string
+  age?: number | null
+  remark?: string
+  property?: number
+  propertyName?: string
+}
+
+/** The device of a return line, as the device ledger answers it (only what the warehouse pages read is named). */
+export interface WireLineDevice {
+  id: string
+  serialNumber?: string
+  idConfEquQualify?: string
+  confEquQualifyEntity?: WireQualifyEntity | null
+  type?: number | string
+  typeName?: string
+  status?: number | string
+  statusName?: string
+  [field: string]: unknown
+}
+
+export interface WireWarehouse {
+  id: string
+  name: string
+  remark: string
+}
+
+/** A line of a purchase application. */
+export interface PurchaseItemEntity {
+  id: string
+  idProPurchase: string
+  /** 1 device, 2 spare part, 3 consumable */
+  property: number
+  idConfEquQualify?: string
+  confEquQualifyEntity?: WireQualifyEntity | null
+  idConfConsQualify?: string
+  confConsQualifyEntity?: WireQualifyEntity | null
+  /** unit price in yuan */
+  price: number
+  quantityApply: number
+  quantityInStorage: number
+  dateOfManufacture: string
+  warrantyPeriod: number | null
+  idWarehouse: string
+}
+
+/** A line of an issue application. */
+export interface ApplyItemEntity {
+  id: string
+  idProApply: string
+  property: number
+  idConfEquQualify?: string
+  confEquQualifyEntity?: WireQualifyEntity | null
+  idConfConsQualify?: string
+  confConsQualifyEntity?: WireQualifyEntity | null
+  warehouseEntity: WireWarehouse | null
+  quantityApply: number
+  quantityOutStorage: number
+  /** stock available in the line's warehouse */
+  allStorage: number
+}
+
+/** A line of a return application: one device. */
+export interface BackItemEntity {
+  id: string
+  idProBack: string
+  idConfEquQualify: string
+  idEqu: string
+  property: number
+  confEquQualifyEntity: WireQualifyEntity | null
+  equEntity: WireLineDevice | null
+}
+
+interface ProcessDataBase {
+  /** the application id (the purchase form sends it when editing) */
+  id: string
+  number: string
+  status: WarehouseProcessStatus | number | string
+  /** the application time */
+  date: string
+  remark: string
+  sysUserEntity: WireUserRef | null
+  idSysUser: string
+}
+
+export interface PurchaseProcessData extends ProcessDataBase {
+  type: string
+  typeName: string
+  totalPrice: number
+  idConfSupplier: string
+  confSupplierEntity: WireUserRef | null
+  proPurchaseItemEntities: PurchaseItemEntity[]
+}
+
+export interface BackProcessData extends ProcessDataBase {
+  proBackItemEntities: BackItemEntity[]
+}
+
+export interface ApplyProcessData extends ProcessDataBase {
+  proApplyItemEntities: ApplyItemEntity[]
+}
+
+/** The `data` of the process detail. */
+export interface WarehouseProcessDetail<
+  D extends ProcessDataBase = PurchaseProcessData | BackProcessData | ApplyProcessData,
+> {
+  /** the application's key; the issue and return forms send it as `id` when resubmitting */
+  businessKey: string
+  /** the approval steps, the latest first */
+  ctComments: ApprovalComment[]
+  businessProcessData: D
+}
+
+/** The `data` of the purchase configuration: purchase type key → label. */
+export interface PurchaseConfig {
+  purchaseType: Record<string, string>
+}
+
+/** The body of a new purchase application (with `id` when an earlier one is edited). */
+export interface PurchaseApplyBody {
+  id?: string
+  type: string | number
+  idConfSupplier: string
+  proPurchaseItemEntities: Record<string, unknown>[]
+  totalPrice: number
+  remark: string
+}
+
+/** The body of a new issue application (with `id` = the business key when resubmitted). */
+export interface IssueApplyBody {
+  id?: string
+  remark: string
+  item: Record<string, unknown>[]
+}
+
+/** The body of a new return application (with `id` = the business key when resubmitted). */
+export interface ReturnApplyBody {
+  id?: string
+  remark: string
+  proBackItemEntities: { idConfEquQualify: string; idEqu: string }[]
+}
