@@ -74,7 +74,7 @@ const REPAIR_PART: readonly Check<RepairPartDraft>[] = [...DATED, [(d) => empty(
 export const repairPartProblem = (d: RepairPartDraft) => firstOf(REPAIR_PART, d)
 
 /** A text's value in whole cents; an empty or unreadable text counts as 0. */
-function cents(text: string): number {
+export function cents(text: string): number {
   const t = text.trim()
   const m = /^(\d+)(?:\.(\d*))?$/.exec(t)
   if (m) {

@@ -1,0 +1,38 @@
+// How the three application forms send: the request, the toasts, and where the user lands. Nothing is shown as
+// sent before the server accepted it; a refusal or an unanswered request leaves the form as it was.
+import { navigateBack, ui } from '@/platform'
+import { AppConstants } from '@/common/app-constants'
+import { HttpRequest } from '@/common/http/http-request'
+import { Utils } from '@/common/utils'
+
+export interface ApplicationSend {
+  url: string
+  body: object
+  /** the masked "加载中..." while the request runs */
+  loading: boolean
+  /** the toast once the server accepted it */
+  doneText: string
+  /** the page's own toast when the server refused it (after the request layer's) */
+  refusedText?: string
+  /** a resubmission opened from a process detail: the entry/exit home below it reloads */
+  refreshEntryExit?: boolean
+  /** pages to go back once accepted: the form, or the form and the detail page below it */
+  back: 1 | 2
+}
+
+/** Sends an application; true once the server accepted it (the form is then left). */
+export async function sendApplication(s: ApplicationSend): Promise<boolean> {
+  if (s.loading) ui.showLoading({ title: '加载中...', mask: true })
+  // the request layer has told the user of a failure and closed the indicator
+  const data = s.body as Record<string, unknown> // a JSON body: every record is one
+  const res = await HttpRequest.postMethodRequest({ url: s.url, data }).catch(() => null)
+  if (!res) return false
+  if (res.success !== true) {
+    if (s.refusedText) ui.showToast(s.refusedText)
+    return false
+  }
+  ui.showToast(s.doneText)
+  if (s.refreshEntryExit) Utils.saveParams(AppConstants.REFRESH_ENTR_EXIT, true)
+  await navigateBack({ delta: s.back })
+  return true
+}
