@@ -1,17 +1,13 @@
 import type { FastifyRequest } from 'fastify'
 import type { User } from './store/users'
+import type { PageData, ServerResponse as WireResponse } from '../src/wire/response'
 
-/** The envelope of every answer under "app/". */
-export interface ServerResponse<T = unknown> {
-  success: boolean
-  data: T | null
+export type { PageData }
+
+/** The envelope of every answer under "app/": the app's record, with every field sent. */
+export interface ServerResponse<T = unknown> extends WireResponse<T | null> {
   message: string
   errorCode: string | null
-}
-
-export interface PageData<T> {
-  entities: T[]
-  recordCount: number
 }
 
 export function ok<T>(data: T, message = ''): ServerResponse<T> {

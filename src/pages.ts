@@ -3,36 +3,15 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from './platform'
 import type { PageMeta } from './page-table/page-meta'
-import { FRAME_PAGES } from './page-table/frame'
-import { MAINTENANCE_PAGES } from './page-table/maintenance'
-import { DEVICE_PAGES } from './page-table/devices'
-import { SPARE_PART_PAGES } from './page-table/spare-parts'
-import { RECORD_PAGES } from './page-table/records'
-import { FAULT_PAGES } from './page-table/faults'
-import { WAREHOUSE_PAGES } from './page-table/warehouse'
-import { INVENTORY_PAGES } from './page-table/inventory'
-import { KNOWLEDGE_PAGES } from './page-table/knowledge'
+import { PAGES, type Route } from './page-table/routes'
 
 export type { PageMeta, BarKind } from './page-table/page-meta'
+export { PAGES, ENTRY_PAGE, LOGIN_PAGE, pageUrl, type Route } from './page-table/routes'
 
 export const APP_NAME = 'Valtro机电'
-export const ENTRY_PAGE = 'pages/tabBar/task-home/task-home'
-export const LOGIN_PAGE = 'pages/login/login'
-
-export const PAGES: readonly PageMeta[] = [
-  ...FRAME_PAGES,
-  ...MAINTENANCE_PAGES,
-  ...DEVICE_PAGES,
-  ...SPARE_PART_PAGES,
-  ...RECORD_PAGES,
-  ...FAULT_PAGES,
-  ...WAREHOUSE_PAGES,
-  ...INVENTORY_PAGES,
-  ...KNOWLEDGE_PAGES,
-]
 
 export interface TabItem {
-  route: string
+  route: Route
   text: string
   icon: string
   selectedIcon: string

@@ -1,12 +1,11 @@
+import type { SysWebResourceEntity } from '../../src/wire/user'
+
 /**
  * Demo people. The three accounts with a password can sign in; the others are
  * colleagues that features show as assignees, assistants, approvers, ...
  * (they have no password and cannot sign in).
  */
-export interface SeedPermission {
-  code: string
-  name: string
-}
+export type SeedPermission = SysWebResourceEntity
 
 export interface SeedUser {
   id: string

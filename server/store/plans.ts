@@ -2,7 +2,8 @@ import { defineStore } from '../context'
 import { Failure, daysFrom, timeText } from '../http'
 import { SEED_PLANS, type PlanDevice, type SeedNode, type SeedPlan } from '../seed/plans'
 import { SEED_USERS } from '../seed/users'
-import { filesOf, type UploadFileEntity, type UploadsState } from './uploads'
+import { filesOf, type UploadsState } from './uploads'
+import type { MaintainRecord, MaintenancePlan, PlanTreeNode } from '../../src/wire/maintenance'
 
 /** A check item as stored. */
 export interface StoredItem {
@@ -129,13 +130,13 @@ function counts(state: PlansState, node: SeedNode): { maintainCount: number; tot
 }
 
 /** A task as the app reads it (`MaintainRecord`). */
-export function taskRecord(state: PlansState, uploads: UploadsState, t: StoredTask) {
+export function taskRecord(state: PlansState, uploads: UploadsState, t: StoredTask): MaintainRecord {
   const { items, seededMaintained: _s, idPlan: _p, ...rest } = t
   return {
     ...rest,
     maintainItemEntities: items.map((i) => ({
       ...i,
-      sysUploadFileEntities: filesOf(uploads, i.fileSerialNum) as UploadFileEntity[],
+      sysUploadFileEntities: filesOf(uploads, i.fileSerialNum),
     })),
   }
 }
@@ -145,7 +146,7 @@ function nodeAnswer(
   uploads: UploadsState,
   node: SeedNode,
   idParent: string | null,
-): unknown {
+): PlanTreeNode {
   return {
     id: node.id,
     idParent,
@@ -160,7 +161,7 @@ function nodeAnswer(
 }
 
 /** The plans of a user (`MaintenancePlan` list). */
-export function plansOf(state: PlansState, uploads: UploadsState, userId: string): unknown[] {
+export function plansOf(state: PlansState, uploads: UploadsState, userId: string): MaintenancePlan[] {
   return state.plans.flatMap((plan, i) => {
     if (!plan.userIds.includes(userId)) return []
     const all = plan.trees.flatMap((n) => tasksUnder(state, n))

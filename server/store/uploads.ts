@@ -2,17 +2,10 @@ import { randomBytes, randomUUID } from 'node:crypto'
 import { defineStore } from '../context'
 import { Failure, timeText } from '../http'
 import { renderPhoto, type PhotoOptions } from '../seed/images'
+import type { UploadFileEntity as WireFile } from '../../src/wire/response'
 
-/** A stored file as the app sees it (element of every file list in records). */
-export interface UploadFileEntity {
-  id: string
-  serialNumber: string
-  /** Relative to the server's base address, no leading "/": "files/<id>.jpg". */
-  path: string
-  name: string
-  createTime: string
-  createUserName: string
-}
+/** A stored file as the app sees it (element of every file list in records), with every field sent. */
+export type UploadFileEntity = Required<WireFile>
 
 export interface StoredFile extends UploadFileEntity {
   createUserId: string

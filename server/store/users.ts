@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { defineStore } from '../context'
-import { SEED_USERS, type SeedPermission, type SeedUser } from '../seed/users'
+import { SEED_USERS, type SeedUser } from '../seed/users'
+import type { SysUserEntity, UserInfo as WireUserInfo } from '../../src/wire/user'
 
 export interface User extends Omit<SeedUser, 'password'> {
   /** scrypt hash of the password; null: the user cannot sign in. */
@@ -8,25 +9,10 @@ export interface User extends Omit<SeedUser, 'password'> {
   salt: Buffer
 }
 
-/** The user record the app keeps as its signed-in user (login and launch-link answers). */
-export interface UserInfo {
-  id: string
-  account: string
-  token: string
-  name: string
-  mobile: string
-  nameSysOrg: string
-  duty: string
-  type: number
-  selectDw: boolean
-  sysWebResourceEntities: SeedPermission[]
-}
+/** The user record the app keeps as its signed-in user (login and launch-link answers), every field sent. */
+export type UserInfo = Required<WireUserInfo>
 
-/** A user reference as the person lists show it. */
-export interface SysUserEntity {
-  id: string
-  name: string
-}
+export type { SysUserEntity }
 
 export interface UsersState {
   users: User[]

@@ -1,13 +1,19 @@
 // The app's named keys. The names are fixed; the values only need to be distinct.
+// What is kept under each storage key and what each app-wide event carries is declared below (the frame's)
+// or beside the code that owns the key or event (`declare module '@/platform/types'`), so that a wrong key,
+// event or value fails the type check.
+import type { UserInfo } from '@/wire/user'
+import type { MaintainRecord } from '@/wire/maintenance'
+
 export class AppConstants {
-  // local-storage keys
+  // storage keys (plain and protected)
   static readonly USER_INFO = 'USER_INFO'
   static readonly LOGIN_ACCOUNT = 'LOGIN_ACCOUNT'
   static readonly LOGIN_PASSWORD = 'LOGIN_PASSWORD'
   static readonly MAINTENANCE_PLAN_OFFLINE = 'MAINTENANCE_PLAN_OFFLINE'
   static readonly WAIT_UPLOAD_PLAN_OFFLINE = 'WAIT_UPLOAD_PLAN_OFFLINE'
 
-  // app-wide events
+  // app-wide events (the app bus)
   static readonly NETWORK_CHANGE = 'NETWORK_CHANGE'
   static readonly REFRESH_MAINTENANCE_DATA = 'REFRESH_MAINTENANCE_DATA'
   static readonly DEVICE_REPAIR_REFRESH = 'DEVICE_REPAIR_REFRESH'
@@ -47,3 +53,29 @@ export const SharedImages = {
   SCAN: '/static/tabBar/icon_work_home_scan.png',
   EMPTY: '/static/public/icon_zanwu.png',
 } as const
+
+declare module '@/platform/types' {
+  interface StoredValues {
+    /** the plan list as last fetched, for an offline start: JSON text of `MaintenancePlan[]` */
+    [AppConstants.MAINTENANCE_PLAN_OFFLINE]: string
+    /** the records waiting to be sent, oldest first */
+    [AppConstants.WAIT_UPLOAD_PLAN_OFFLINE]: MaintainRecord[]
+  }
+  interface SecureValues {
+    /** the signed-in user (older versions kept it as JSON text) */
+    [AppConstants.USER_INFO]: UserInfo | string
+    /** the remembered account and password of the login form */
+    [AppConstants.LOGIN_ACCOUNT]: string
+    [AppConstants.LOGIN_PASSWORD]: string
+  }
+  interface AppEvents {
+    /** the network came back or went away */
+    [AppConstants.NETWORK_CHANGE]: undefined
+    /** the maintenance plans changed (a record was submitted or queued) */
+    [AppConstants.REFRESH_MAINTENANCE_DATA]: undefined
+    /** the repair list must reload */
+    [AppConstants.DEVICE_REPAIR_REFRESH]: undefined
+    /** the alarm list must reload */
+    [AppConstants.ALARM_REPAIR_REFRESH]: undefined
+  }
+}

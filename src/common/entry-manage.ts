@@ -1,5 +1,6 @@
 // Runs on every show of the app: a login token from the launch link, then the sign-in check.
 import { system, ui, logger, reLaunch, switchTab } from '@/platform'
+import { ENTRY_PAGE, LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { LoginInformation, hasSignedInUser } from './login-information'
 
 export class EntryManager {
@@ -55,11 +56,11 @@ export class EntryManager {
       logger.info('本地有登录信息，用户已登录')
       if (this.onShowAppLoginPage) {
         this.onShowAppLoginPage = false
-        void switchTab({ url: '/pages/tabBar/task-home/task-home' })
+        void switchTab({ url: pageUrl(ENTRY_PAGE) })
       }
       return
     }
     logger.error('本地没有有登录信息，用户未登录')
-    if (!this.onShowAppLoginPage) void reLaunch({ url: '/pages/login/login' })
+    if (!this.onShowAppLoginPage) void reLaunch({ url: pageUrl(LOGIN_PAGE) })
   }
 }

@@ -3,24 +3,21 @@ import { storage, ui, logger } from '@/platform'
 import { AppConstants } from './app-constants'
 import { ApiUrls } from './api-urls'
 import { HttpRequest } from './http/http-request'
+import type { UserInfo } from '@/wire/user'
 
-export interface SysWebResourceEntity {
-  code: string
-  name: string
-}
+export type { SysWebResourceEntity, UserInfo } from '@/wire/user'
 
-export interface UserInfo {
-  id?: string
-  account?: string
-  token?: string
-  name?: string
-  mobile?: string
-  nameSysOrg?: string
-  duty?: string
-  type?: number
-  selectDw?: boolean
-  sysWebResourceEntities?: SysWebResourceEntity[]
-  [key: string]: unknown
+/** the stored user: a record, or the JSON text older versions kept; null when absent or unreadable */
+function readStoredUser(value: unknown): UserInfo | null {
+  let v = value
+  if (typeof v === 'string' && v !== '') {
+    try {
+      v = JSON.parse(v) as unknown
+    } catch {
+      return null
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as UserInfo) : null
 }
 
 const hasToken = (u: UserInfo | null | undefined): boolean => !!u && typeof u === 'object' && 'token' in u
@@ -45,7 +42,7 @@ export class LoginInformation {
     this.userinfo = info
     this.account = info.account ?? ''
     this.token = info.token ?? ''
-    storage.secure.set(AppConstants.USER_INFO, JSON.stringify(info)).then(
+    storage.secure.set(AppConstants.USER_INFO, info).then(
       () => logger.info('成功存储用户登录信息'),
       (e) => logger.error('存储用户登录信息失败', e),
     )
@@ -53,19 +50,14 @@ export class LoginInformation {
 
   getSaveUserInformation(): UserInfo {
     if (hasToken(this.userinfo)) return this.userinfo
-    const text = storage.secure.getSync(AppConstants.USER_INFO)
-    if (typeof text === 'string' && text !== '') {
-      try {
-        const parsed = JSON.parse(text) as UserInfo
-        if (parsed && typeof parsed === 'object') {
-          this.userinfo = parsed
-          this.account = parsed.account ?? ''
-          this.token = parsed.token ?? ''
-          logger.info('获取本地缓存的用户登录信息')
-        }
-      } catch {
-        logger.info('没有获取本地缓存的用户登录信息')
-      }
+    const stored = readStoredUser(storage.secure.getSync(AppConstants.USER_INFO))
+    if (stored) {
+      this.userinfo = stored
+      this.account = stored.account ?? ''
+      this.token = stored.token ?? ''
+      logger.info('获取本地缓存的用户登录信息')
+    } else {
+      logger.info('没有获取本地缓存的用户登录信息')
     }
     return this.userinfo
   }

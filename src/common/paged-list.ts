@@ -10,9 +10,8 @@
 // - Every restart, reload, reset, `cancel()` and `clear()` starts a new generation: an answer still on its way
 //   for an older one is dropped, so rows of an old query are never shown or appended to.
 // - A failed page (the fetcher resolves null or rejects) sets `error` and keeps the rows it had.
-// - Plain state and methods, no Vue inside: make it reactive where it is bound to a view and call the methods
-//   on that object, e.g. `const list = reactive(new PagedList<Row>({ fetch })) as PagedList<Row>` and
-//   `@load="list.loadMore()"` (not `@load="list.loadMore"`: the method needs its object).
+// - Plain state and methods, no Vue inside: a page or component takes it through `usePagedList(options)`
+//   (src/composables), which makes it reactive with its methods bound (`@load="list.loadMore"`).
 //
 // Options (`PagedListOptions`):
 // - `fetch(pageNumber, pageSize)`: asks one page; resolves `PageData` or null when it failed (the request layer

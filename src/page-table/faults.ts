@@ -1,3 +1,3 @@
 import type { PageMeta } from './page-meta'
 
-export const FAULT_PAGES: readonly PageMeta[] = []
+export const FAULT_PAGES = [] as const satisfies readonly PageMeta[]

@@ -1,6 +1,6 @@
 import type { PageMeta } from './page-meta'
 
-export const FRAME_PAGES: readonly PageMeta[] = [
+export const FRAME_PAGES = [
   {
     route: 'pages/tabBar/task-home/task-home',
     title: '任务首页',
@@ -23,4 +23,4 @@ export const FRAME_PAGES: readonly PageMeta[] = [
   { route: 'pages/personal/change-password/change-password', title: '修改密码', bar: 'platform' },
   { route: 'pages/personal/about/about', title: '关于', bar: 'platform' },
   { route: 'pages/personal/privacy-policy/privacy-policy', title: '隐私政策', bar: 'platform' },
-]
+] as const satisfies readonly PageMeta[]

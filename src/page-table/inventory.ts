@@ -1,3 +1,3 @@
 import type { PageMeta } from './page-meta'
 
-export const INVENTORY_PAGES: readonly PageMeta[] = []
+export const INVENTORY_PAGES = [] as const satisfies readonly PageMeta[]

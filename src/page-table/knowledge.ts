@@ -1,3 +1,3 @@
 import type { PageMeta } from './page-meta'
 
-export const KNOWLEDGE_PAGES: readonly PageMeta[] = []
+export const KNOWLEDGE_PAGES = [] as const satisfies readonly PageMeta[]

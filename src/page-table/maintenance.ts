@@ -1,6 +1,6 @@
 import type { PageMeta } from './page-meta'
 
-export const MAINTENANCE_PAGES: readonly PageMeta[] = [
+export const MAINTENANCE_PAGES = [
   {
     route: 'pages/task/device-maintenance-detail/device-maintenance-detail',
     title: '设备维护',
@@ -14,4 +14,4 @@ export const MAINTENANCE_PAGES: readonly PageMeta[] = [
     bar: 'own',
     noBounce: true,
   },
-]
+] as const satisfies readonly PageMeta[]

@@ -1,6 +1,6 @@
 import type { PageMeta } from './page-meta'
 
-export const RECORD_PAGES: readonly PageMeta[] = [
+export const RECORD_PAGES = [
   {
     route: 'pages/record/device-maintenance/device-maintenance-record/device-maintenance-record',
     title: '设备维护记录',
@@ -27,4 +27,4 @@ export const RECORD_PAGES: readonly PageMeta[] = [
     title: '图片上传',
     bar: 'platform',
   },
-]
+] as const satisfies readonly PageMeta[]

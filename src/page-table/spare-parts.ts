@@ -1,6 +1,6 @@
 import type { PageMeta } from './page-meta'
 
-export const SPARE_PART_PAGES: readonly PageMeta[] = [
+export const SPARE_PART_PAGES = [
   {
     route: 'pages/work/device-spare-parts/device-spare-parts-list/device-spare-parts-list',
     title: '设备选择',
@@ -36,4 +36,4 @@ export const SPARE_PART_PAGES: readonly PageMeta[] = [
     bar: 'platform',
     noBounce: true,
   },
-]
+] as const satisfies readonly PageMeta[]

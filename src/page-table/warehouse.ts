@@ -1,3 +1,3 @@
 import type { PageMeta } from './page-meta'
 
-export const WAREHOUSE_PAGES: readonly PageMeta[] = []
+export const WAREHOUSE_PAGES = [] as const satisfies readonly PageMeta[]

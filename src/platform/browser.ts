@@ -2,7 +2,7 @@
 import { installPlatform } from './index'
 import { createBrowserUi } from './ui'
 import { createBrowserHttp } from './http'
-import { createStorage, idbBackend, webCryptoCipher } from './storage'
+import { createStorage, idbBackend, typedStorage, webCryptoCipher } from './storage'
 import { createBrowserNetwork } from './network'
 import { createBrowserSystem, takeLaunchArgument } from './system'
 import { createEvents } from './events'
@@ -34,7 +34,7 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
   installPlatform({
     ui: createBrowserUi(),
     http: createBrowserHttp(files),
-    storage,
+    storage: typedStorage(storage),
     files,
     media: createBrowserMedia(files),
     scanner: createBrowserScanner(files),

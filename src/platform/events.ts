@@ -1,11 +1,15 @@
-import mitt from 'mitt'
-import type { Events, Handler } from './types'
+import mitt, { type EventType } from 'mitt'
+import type { Events } from './types'
 
+/**
+ * The app bus on mitt. The names and payloads are checked where the app calls it, against the event map
+ * (`AppEvents`); mitt itself carries them untyped.
+ */
 export function createEvents(): Events {
-  const bus = mitt<Record<string, unknown>>()
+  const bus = mitt<Record<EventType, unknown>>()
   return {
-    emit: (name, payload) => bus.emit(name, payload),
-    on: (name, handler: Handler) => bus.on(name, handler),
-    off: (name, handler: Handler) => bus.off(name, handler),
+    emit: (name, ...payload) => bus.emit(name, payload[0]),
+    on: (name, handler) => bus.on(name, handler as (payload: unknown) => void),
+    off: (name, handler) => bus.off(name, handler as (payload: unknown) => void),
   }
 }

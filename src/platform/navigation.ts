@@ -306,6 +306,18 @@ export const reLaunch = (o: { url: string }) => appStack.reLaunch(o)
 export const switchTab = (o: { url: string }) => appStack.switchTab(o)
 export const navigateBack = (o: { delta?: number } = {}) => appStack.navigateBack(o)
 export const getCurrentPages = () => appStack.getCurrentPages()
+/**
+ * What the page `depth` places below the top one exposes with `defineExpose` (1: the page right below), seen
+ * through the interface it offers to pages above it (`interface SpareItemReceiver { selectComplete(...) }`
+ * beside it). Null when there is no such page or it exposes nothing. Its members are `Partial`: the page
+ * below may be another one than expected, so check a member before using it:
+ * `pageBelow<SpareItemReceiver>(1)?.selectComplete?.(item)`.
+ */
+export function pageBelow<T extends object>(depth = 1): Partial<T> | null {
+  const pages = appStack.getCurrentPages()
+  const entry = pages[pages.length - 1 - depth]
+  return depth > 0 && entry?.$vm ? (entry.$vm as Partial<T>) : null
+}
 /** sets the platform title bar's text of the top page */
 export const setNavigationBarTitle = (o: { title: string }) => {
   const top = appStack.top()

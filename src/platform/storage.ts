@@ -3,7 +3,7 @@
 // to disk seconds later, so a phone killed just after "提交" would lose the offline record).
 // The protected part keeps its values encrypted (AES-GCM) under a non-extractable key kept in IndexedDB.
 import { createStore, get, set, del, entries, type UseStore } from 'idb-keyval'
-import type { Storage } from './types'
+import type { Storage, UntypedStorage } from './types'
 
 export interface KvBackend {
   get(key: string): Promise<unknown>
@@ -53,7 +53,7 @@ export async function createStorage(
   plainDb: KvBackend,
   secureDb: KvBackend,
   cipher: Cipher,
-): Promise<Storage> {
+): Promise<UntypedStorage> {
   const plain = new Map<string, unknown>(await plainDb.entries())
   const secure = new Map<string, unknown>()
   for (const [k, sealed] of await secureDb.entries()) {
@@ -97,7 +97,7 @@ export async function createStorage(
     return chain(`s:${key}`, async () => secureDb.set(key, await cipher.encrypt(JSON.stringify(copy))))
   }
 
-  return {
+  const store: UntypedStorage = {
     getSync: (key) => clone(plain.get(key)),
     setSync: (key, value) => void plainWrite(key, value),
     removeSync: (key) => void plainWrite(key, undefined),
@@ -114,4 +114,12 @@ export async function createStorage(
       await Promise.all([...pending])
     },
   }
+  return store
 }
+
+/**
+ * The store as the app sees it, through its key maps. The maps are the app's promise about what it writes
+ * under each key; what a device already holds under a key may still be older data, so readers of values that
+ * may be old check their shape.
+ */
+export const typedStorage = (store: UntypedStorage): Storage => store as Storage

@@ -78,20 +78,56 @@ export interface Http {
 }
 
 // ---------- storage ----------
-export interface Storage {
+/**
+ * Every key of the plain store and the value kept under it. The platform declares it empty; the app fills it
+ * in where the value's type lives, by augmenting this module:
+ *
+ *   declare module '@/platform/types' {
+ *     interface StoredValues { WAIT_UPLOAD_PLAN_OFFLINE: MaintainRecord[] }
+ *   }
+ *
+ * Values are kept as they are (structured clones), not as JSON text.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoredValues {}
+/** Every key of the protected store and its value; filled in like `StoredValues`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SecureValues {}
+
+/**
+ * The store as implemented, for any key and value. The app sees it through its key maps (`Storage`); tests
+ * use this shape to plant what a user's device may hold (also old or damaged values).
+ */
+export interface UntypedStorage {
   getSync(key: string): unknown
   setSync(key: string, value: unknown): void
   removeSync(key: string): void
   get(key: string): Promise<unknown>
-  /** resolves once the value is on disk */
   set(key: string, value: unknown): Promise<void>
   remove(key: string): Promise<void>
-  /** the protected (encrypted at rest) part of the store; same calls */
   secure: {
     getSync(key: string): unknown
     setSync(key: string, value: unknown): void
     removeSync(key: string): void
     set(key: string, value: unknown): Promise<void>
+  }
+  flush(): Promise<void>
+}
+
+/** Synchronous calls on one key map. */
+export interface KeyValueStore<V> {
+  getSync<K extends keyof V & string>(key: K): V[K] | undefined
+  setSync<K extends keyof V & string>(key: K, value: V[K]): void
+  removeSync(key: keyof V & string): void
+}
+export interface Storage extends KeyValueStore<StoredValues> {
+  get<K extends keyof StoredValues & string>(key: K): Promise<StoredValues[K] | undefined>
+  /** resolves once the value is on disk */
+  set<K extends keyof StoredValues & string>(key: K, value: StoredValues[K]): Promise<void>
+  remove(key: keyof StoredValues & string): Promise<void>
+  /** the protected (encrypted at rest) part of the store; same calls */
+  secure: KeyValueStore<SecureValues> & {
+    set<K extends keyof SecureValues & string>(key: K, value: SecureValues[K]): Promise<void>
   }
   /** resolves when every write issued so far is on disk */
   flush(): Promise<void>
@@ -180,11 +216,26 @@ export interface System {
 }
 
 // ---------- events ----------
-export type Handler = (payload?: any) => void
+/**
+ * Every event of the app bus and its payload (`undefined`: none). The platform declares it empty; the app fills
+ * it in beside the code that emits the event, by augmenting this module:
+ *
+ *   declare module '@/platform/types' {
+ *     interface AppEvents { FILTER_RETURN_PARAMS: EquQueryFilter }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
+/** the payload argument of `emit`: none for an event without one */
+export type EventPayload<K extends keyof AppEvents> = undefined extends AppEvents[K]
+  ? [payload?: AppEvents[K]]
+  : [payload: AppEvents[K]]
+export type EventHandler<K extends keyof AppEvents> = (payload: AppEvents[K]) => void
 export interface Events {
-  emit(name: string, payload?: unknown): void
-  on(name: string, handler: Handler): void
-  off(name: string, handler: Handler): void
+  emit<K extends keyof AppEvents>(name: K, ...payload: EventPayload<K>): void
+  /** prefer `useAppEvent` in pages and components: it removes the handler with its owner */
+  on<K extends keyof AppEvents>(name: K, handler: EventHandler<K>): void
+  off<K extends keyof AppEvents>(name: K, handler: EventHandler<K>): void
 }
 
 export interface Platform {

@@ -1,5 +1,6 @@
 // Request headers, the expired-login handling, the address test and the request log.
 import { logger, reLaunch } from '@/platform'
+import { LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { LoginInformation } from '../login-information'
 import type { CompletedOptions } from './types'
 
@@ -17,7 +18,7 @@ export class HttpCommon {
   static tokenPast(): void {
     logger.info('登录过期，请重新登录')
     if (LoginInformation.instance().tokenUser) return
-    void reLaunch({ url: '/pages/login/login' })
+    void reLaunch({ url: pageUrl(LOGIN_PAGE) })
   }
 
   static isValidUrl(url: string | undefined | null): boolean {

@@ -12,7 +12,7 @@ function failureText(e: unknown): string {
 
 export class HttpCore {
   /** send, then: 302 → expired login; `success` not true → toast of the message */
-  static async request(options: CompletedOptions): Promise<ServerResponse> {
+  static async request<T = unknown>(options: CompletedOptions): Promise<ServerResponse<T>> {
     const answer = await HttpCore.sendRequest(options)
     const body: Partial<ServerResponse> =
       typeof answer === 'object' && answer !== null && !Array.isArray(answer)
@@ -26,9 +26,10 @@ export class HttpCore {
       ui.showToast(message)
     }
     if (expired) throw new Error('登录过期')
+    // the server's record, taken as the caller's type: the caller checks what it relies on
     return (
       typeof answer === 'object' && answer !== null ? answer : { success: false, data: answer }
-    ) as ServerResponse
+    ) as ServerResponse<T>
   }
 
   /** send only: resolves the parsed body of any answer, rejects when none arrives */
@@ -67,7 +68,7 @@ export class HttpCore {
   }
 
   /** one multipart upload; no expiry check and no toast for `success` false: the caller decides */
-  static async uploadFile(options: CompletedOptions): Promise<ServerResponse> {
+  static async uploadFile<T = unknown>(options: CompletedOptions): Promise<ServerResponse<T>> {
     // written as JSON text, so the secrets are masked before the logger sees one long string
     logger.info('入参：' + JSON.stringify(maskSecrets(options)))
     if (!HttpCommon.isValidUrl(options.url)) {
@@ -100,7 +101,7 @@ export class HttpCore {
       throw res.errMsg
     }
     try {
-      return JSON.parse(res.data) as ServerResponse
+      return JSON.parse(res.data) as ServerResponse<T>
     } catch {
       // an answer that is not JSON is a failed upload, but the upload still settles
       throw '上传结果无法解析'

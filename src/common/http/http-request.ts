@@ -25,19 +25,19 @@ export class HttpRequest {
   }
 
   static getMethodRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
-    return HttpCore.request(complete(options, HttpMethod.GET, FORM))
+    return HttpCore.request<T>(complete(options, HttpMethod.GET, FORM))
   }
   static postMethodRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
-    return HttpCore.request(complete(options, HttpMethod.POST, JSON_TYPE))
+    return HttpCore.request<T>(complete(options, HttpMethod.POST, JSON_TYPE))
   }
   static postMethodByQueryParamsRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
-    return HttpCore.request(complete(options, HttpMethod.POST, FORM))
+    return HttpCore.request<T>(complete(options, HttpMethod.POST, FORM))
   }
   static deleteMethodRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
-    return HttpCore.request(complete(options, HttpMethod.DELETE, JSON_TYPE))
+    return HttpCore.request<T>(complete(options, HttpMethod.DELETE, JSON_TYPE))
   }
   static uploadFile<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
-    return HttpCore.uploadFile(complete(options, HttpMethod.POST, 'multipart/form-data'))
+    return HttpCore.uploadFile<T>(complete(options, HttpMethod.POST, 'multipart/form-data'))
   }
 }
 

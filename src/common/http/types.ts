@@ -26,27 +26,4 @@ export interface CompletedOptions extends RequestOptions {
   contentType: string
 }
 
-export interface ServerResponse<T = any> {
-  success: boolean
-  data: T
-  message?: string
-  /** 302 (text or number): the login has expired */
-  errorCode?: string | number
-}
-
-export interface PageData<T = any> {
-  entities: T[]
-  recordCount: number
-}
-
-export interface PageQuery {
-  pageNumber: number
-  pageSize: number
-}
-
-export interface UploadFileEntity {
-  id: string
-  serialNumber: string
-  path: string
-  [key: string]: unknown
-}
+export type { ServerResponse, PageData, PageQuery, UploadFileEntity } from '@/wire/response'

@@ -14,8 +14,11 @@ beforeEach(() => {
   installFakePlatform()
 })
 
-const newList = (over: Partial<PagedListState<Row>> = {}) =>
-  reactive<PagedListState<Row>>({
+/** the owner's side of the state: it writes what the view only reads */
+type OwnState = { -readonly [K in keyof PagedListState<Row>]: PagedListState<Row>[K] } & { rows: Row[] }
+
+const newList = (over: Partial<OwnState> = {}) =>
+  reactive<OwnState>({
     rows: [],
     loading: false,
     error: false,
@@ -70,39 +73,58 @@ describe('paged-list-view', () => {
     w.unmount()
   })
 
-  it('a failed page offers to try again; tapping it clears the error on the list', async () => {
+  it('a failed page offers to try again; tapping it asks for the page again and leaves the list to its owner', async () => {
     const list = newList({ error: true })
     const w = mountView(list)
     const retry = w.find('.van-list__error-text')
     expect(retry.text()).toBe('请求失败，点击重新加载')
     await retry.trigger('click')
-    expect(list.error).toBe(false)
+    expect([list.error, w.emitted('update:error'), w.emitted('load')]).toEqual([true, [[false]], [[]]])
     w.unmount()
   })
 
-  it('passes the list asking for more on as load, with its loading flag written onto the list', async () => {
+  it('passes the list asking for more on as load and its loading flag as update:loading, writing nothing', async () => {
     const list = newList()
     const w = mountView(list)
     const vanList = w.findComponent(List)
     vanList.vm.$emit('update:loading', true)
     vanList.vm.$emit('load')
-    expect([list.loading, w.emitted('load')]).toEqual([true, [[]]])
+    expect([list.loading, w.emitted('update:loading'), w.emitted('load')]).toEqual([false, [[true]], [[]]])
     w.unmount()
   })
 
-  it('a pull sets refreshing on the list and is passed on as refresh; pulling off leaves the refresher inert', async () => {
+  it("a pull spins the refresher until the owner's reload ends; pulling off leaves the refresher inert", async () => {
     const list = newList({ rows: [{ id: 'a', name: '一号泵' }] })
     const w = mountView(list)
     const refresher = w.findComponent(PullRefresh)
     refresher.vm.$emit('update:modelValue', true)
+    await nextTick()
+    expect([refresher.props('modelValue'), w.emitted('update:refreshing'), list.refreshing]).toEqual([
+      true,
+      [[true]],
+      false,
+    ])
+    // the owner answers refresh with a reload that shows the indicator
+    list.refreshing = true
     refresher.vm.$emit('refresh')
-    expect([list.refreshing, w.emitted('refresh'), refresher.props('disabled')]).toEqual([true, [[]], false])
-    // the list's owner ends the refresh on its object; the refresher follows
+    await nextTick()
+    expect([w.emitted('refresh'), refresher.props('modelValue')]).toEqual([[[]], true])
     list.refreshing = false
     await nextTick()
     expect(refresher.props('modelValue')).toBe(false)
     await w.setProps({ pullRefresh: false })
     expect(refresher.props('disabled')).toBe(true)
+    w.unmount()
+  })
+
+  it('a pull whose refresh starts no reload closes the refresher again', async () => {
+    const w = mountView(newList({ finished: true }))
+    const refresher = w.findComponent(PullRefresh)
+    refresher.vm.$emit('update:modelValue', true)
+    await nextTick()
+    refresher.vm.$emit('refresh')
+    await nextTick()
+    expect([w.emitted('refresh'), refresher.props('modelValue')]).toEqual([[[]], false])
     w.unmount()
   })
 })

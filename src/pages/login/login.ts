@@ -1,5 +1,6 @@
 // The login page's steps, kept apart from its template.
 import { storage, ui, switchTab } from '@/platform'
+import { ENTRY_PAGE, pageUrl } from '@/page-table/routes'
 import { AppConstants } from '@/common/app-constants'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest } from '@/common/http/http-request'
@@ -19,7 +20,7 @@ export function clearPreviousSession(): void {
 }
 
 export function rememberedLogin(): { name: string; password: string } {
-  const read = (k: string) => {
+  const read = (k: typeof AppConstants.LOGIN_ACCOUNT | typeof AppConstants.LOGIN_PASSWORD) => {
     const v = storage.secure.getSync(k)
     return typeof v === 'string' ? v : ''
   }
@@ -47,6 +48,6 @@ export async function login(name: string, password: string): Promise<boolean> {
   storage.secure.setSync(AppConstants.LOGIN_ACCOUNT, name)
   storage.secure.setSync(AppConstants.LOGIN_PASSWORD, password)
   EntryManager.instance().onShowAppLoginPage = false
-  await switchTab({ url: '/pages/tabBar/task-home/task-home' })
+  await switchTab({ url: pageUrl(ENTRY_PAGE) })
   return true
 }

@@ -4,6 +4,7 @@ import { installPlatform } from '../index'
 import { createEvents } from '../events'
 import { PageStack, useStack, type PageDefinition } from '../navigation'
 import { resetAppHooks } from '../lifecycle'
+import { typedStorage } from '../storage'
 import type {
   Files,
   HttpAnswer,
@@ -15,8 +16,8 @@ import type {
   RequestArgs,
   Scanner,
   ScanResult,
-  Storage,
   System,
+  UntypedStorage,
   SystemInfo,
   Ui,
   UploadAnswer,
@@ -88,7 +89,7 @@ export class FakeHttp {
   }
 }
 
-export function memoryStorage(): Storage & {
+export function memoryStorage(): UntypedStorage & {
   dump(): Record<string, unknown>
   dumpSecure(): Record<string, unknown>
 } {
@@ -261,7 +262,8 @@ export function installFakePlatform(pages: PageDefinition[] = []): FakePlatform 
     events: createEvents(),
     stack: new PageStack(pages),
   }
-  installPlatform(p)
+  // the doubles take any key, so a test may plant what a device may hold; the app sees the key maps
+  installPlatform({ ...p, storage: typedStorage(p.storage) })
   useStack(p.stack)
   resetAppHooks()
   return p

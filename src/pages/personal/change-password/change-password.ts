@@ -1,4 +1,5 @@
 import { ui, reLaunch } from '@/platform'
+import { LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest } from '@/common/http/http-request'
 
@@ -31,6 +32,6 @@ export async function changePassword(d: PasswordDraft): Promise<boolean> {
   }).catch(() => null)
   if (!res?.success) return false
   ui.showToast('密码修改成功，请重新登录')
-  await reLaunch({ url: '/pages/login/login' })
+  await reLaunch({ url: pageUrl(LOGIN_PAGE) })
   return true
 }

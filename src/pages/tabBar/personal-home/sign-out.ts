@@ -1,4 +1,5 @@
 import { ui, reLaunch } from '@/platform'
+import { LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest } from '@/common/http/http-request'
 import { PlanTaskManager } from '@/pages/tabBar/task-home/ts/plan-task-manage'
@@ -18,6 +19,6 @@ export async function signOut(): Promise<boolean> {
   // the app signs out locally whatever the server answers
   void HttpRequest.getMethodRequest({ url: ApiUrls.OUT_APP }).catch(() => undefined)
   ui.showToast('退出成功')
-  await reLaunch({ url: '/pages/login/login' })
+  await reLaunch({ url: pageUrl(LOGIN_PAGE) })
   return true
 }

@@ -1,8 +1,13 @@
-// The records of planned maintenance, in the server's own field names, and their code tables. The
-// maintenance tab, the plan execution pages and the maintenance records pages all read these shapes.
-import type { UploadFileEntity } from '@/common/http/http-request'
-
-export type Id = string | number
+// The code tables of planned maintenance, and its records (in the server's own field names, from the wire
+// types). The maintenance tab, the plan execution pages and the maintenance records pages all read these.
+export type {
+  Id,
+  MaintainItemEntity,
+  MaintainRecord,
+  MaintenancePlan,
+  PlanExecutor,
+  PlanTreeNode,
+} from '@/wire/maintenance'
 
 /** `result` of a device record */
 export enum MaintainResult {
@@ -53,79 +58,4 @@ export enum ItemTreatment {
   NONE = 0,
   REPAIRED_ON_SITE = 1,
   NOT_REPAIRED = 2,
-}
-
-export interface MaintainItemEntity {
-  item?: string
-  /** true or 1 = normal, false or 0 = abnormal; a boolean once the user changed it */
-  result?: boolean | number | null
-  treatment?: ItemTreatment | number
-  /** 1 = needs a photo; 0 or absent = no photo row */
-  photo?: number | null
-  /** 1 = album or camera; otherwise camera only */
-  photoAlbumSelect?: number | null
-  sysUploadFileEntities?: UploadFileEntity[] | null
-  /** file-group serial of the uploaded photo */
-  fileSerialNum?: string | null
-  /** absolute path of the photo saved on the phone */
-  imagePath?: string | null
-  [key: string]: unknown
-}
-
-export interface MaintainRecord {
-  idMaintain?: Id
-  /** set to idMaintain just before the record is sent */
-  id?: Id
-  idPlanTask?: Id | null
-  namePosition?: string
-  nameEqu?: string
-  stake?: string | null
-  serialNumber?: string
-  nameConfMaftBrand?: string
-  nameConfMaftModel?: string
-  property?: number
-  result?: MaintainResult | number
-  /** 1 = while pending or saved, opened only by scanning */
-  scanCode?: number | null
-  idSysUserMaintain?: Id | null
-  nameUserMaintain?: string | null
-  timeMaintain?: string | null
-  idHelpUsers?: string | null
-  nameHelpUsers?: string | null
-  remark?: string | null
-  isToday?: boolean
-  maintainItemEntities?: MaintainItemEntity[]
-  [key: string]: unknown
-}
-
-export interface PlanTreeNode {
-  id: Id
-  idParent?: Id | null
-  nodeName?: string
-  maintainCount: number
-  totalCount: number
-  children?: PlanTreeNode[] | null
-  maintainPojoList?: MaintainRecord[] | null
-  [key: string]: unknown
-}
-
-export interface PlanExecutor {
-  idsysuser: Id
-  namesysuser: string
-}
-
-export interface MaintenancePlan {
-  idPlan: Id
-  namePlan?: string
-  executionCycle?: PlanCycle | number
-  dateExcuteStart?: string
-  dateExcuteEnd?: string
-  timeBegin?: string
-  timeEnd?: string
-  nameSysOrg?: string
-  maintainCount: number
-  totalCount: number
-  planTrees?: PlanTreeNode[] | null
-  planExecutorPojoList?: PlanExecutor[] | null
-  [key: string]: unknown
 }

@@ -1,8 +1,7 @@
 // The supplier list's requests and its hand-back, without the screen.
-import { navigateBack } from '@/platform'
+import { navigateBack, pageBelow } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest, type PageData } from '@/common/http/http-request'
-import { pageBelow } from '@/pages/work/device-spare-parts/ts/hand-back'
 import type { SupplierReceiver } from '@/pages/work/device-spare-parts/ts/spare-types'
 
 export interface SupplierRow {

@@ -140,13 +140,13 @@ describe('maintenance tab', () => {
       await cards()[0]!.trigger('click')
       m.isSubmit = isSubmit
       // the detail page's edit of a device record is stored along with the count
-      m.planList[0]!.planTrees![0]!.remark = '已检查'
+      Object.assign(m.planList[0]!.planTrees![0]!, { remark: '已检查' })
       p.storage.removeSync(CACHE)
       await w.setProps({ refreshCounter: 1 })
       await settle()
       expect(cards()[0]!.text()).toContain(shown)
       expect(cached()![0]).toMatchObject({ maintainCount: Number(shown.split('/')[0]) })
-      expect(cached()![0]!.planTrees![0]!.remark).toBe('已检查')
+      expect(cached()![0]!.planTrees![0]).toMatchObject({ remark: '已检查' })
     },
   )
 
