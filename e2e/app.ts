@@ -134,7 +134,7 @@ export class App {
   }
 
   async tab(text: '任务' | '工作' | '我的'): Promise<void> {
-    await this.page.locator('.van-tabbar-item', { hasText: text }).click()
+    await this.page.getByRole('tab', { name: text }).click()
   }
 
   async menu(name: string): Promise<void> {

@@ -162,6 +162,8 @@ describe('launch link and expiry', () => {
 
   it('an expired token relaunches the login page', async () => {
     await app.login('demo')
+    // the task list's own first answer is in before the login expires: only the tap's requests meet the expiry
+    await app.top.getByRole('button', { name: /秦岭隧道机电月度维护/ }).waitFor()
     await app.hook('expire', { account: 'demo' })
     await app.tab('工作')
     // the badge requests are answered with the expired login
