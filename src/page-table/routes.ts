@@ -37,6 +37,14 @@ export const PAGES: readonly (PageMeta & { route: Route })[] = TABLE
 export const ENTRY_PAGE = 'pages/tabBar/task-home/task-home' satisfies Route
 export const LOGIN_PAGE = 'pages/login/login' satisfies Route
 
+/**
+ * Whether a text names a route of the table: for routes that come from outside the code's own literals (a menu
+ * table that also names pages still to be built).
+ */
+export function isRoute(route: string): route is Route {
+  return PAGES.some((p) => p.route === route)
+}
+
 /** A value of a page address's query; `undefined` and `null` leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { buildMenu, menuHeight } from './work-menu'
+import { buildMenu, menuHeight, menuTarget } from './work-menu'
 
 describe('work-home menu', () => {
   it('puts the three fixed items first, then the permitted ones in the order of the permissions', () => {
@@ -31,5 +31,13 @@ describe('work-home menu', () => {
   it('a record without a permission list gives the three fixed items', () => {
     expect(buildMenu({}).map((m) => m.type)).toEqual(['app_pro_gzbxd', 'app_pro_jdwx', 'app_pro_sbcx'])
     expect(menuHeight(3)).toBe(120)
+  })
+
+  it.each([
+    ['a page of the table', 'app_pro_sbcx', '/pages/work/device-query/device-query'],
+    ['an unknown code', 'app_unknown', null],
+    ['a name of the prototype', 'constructor', null],
+  ])('the address of %s', (_case, code, url) => {
+    expect(menuTarget(code)).toBe(url)
   })
 })

@@ -1,5 +1,6 @@
 // The work-home menu: three items for everyone, then the permitted ones in the order of the permissions.
 import type { UserInfo } from '@/common/login-information'
+import { isRoute, pageUrl } from '@/page-table/routes'
 
 export interface MenuItem {
   icon: string
@@ -8,15 +9,22 @@ export interface MenuItem {
   recordCount: number
 }
 
-export const MENU_TARGETS: Record<string, string> = {
-  app_pro_gzbxd: '/pages/work/malfunction-repair/malfunction-repair-home/malfunction-repair-home',
-  app_pro_jdwx: '/pages/work/elec-repair/elec-repair-list/elec-repair',
-  app_pro_sbcx: '/pages/work/device-query/device-query',
-  app_wareHouse_manage: '/pages/work/entr-exit-manage/entr-exit-manage-home/entr-exit-manage-home',
-  app_pro_back: '/pages/work/return-warehouse/return-warehouse-home/return-warehouse-home',
-  app_pro_purchase: '/pages/work/purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home',
-  app_pro_apply: '/pages/work/out-warehouse/out-warehouse-home/out-warehouse-home',
-  app_inventory: '/pages/work/check-manage/check-manage-home/check-manage-home',
+/** The page of each menu code. Some are pages still to be built: their entry says "功能暂未开放" until then. */
+export const MENU_TARGETS: Readonly<Record<string, string>> = {
+  app_pro_gzbxd: 'pages/work/malfunction-repair/malfunction-repair-home/malfunction-repair-home',
+  app_pro_jdwx: 'pages/work/elec-repair/elec-repair-list/elec-repair',
+  app_pro_sbcx: 'pages/work/device-query/device-query',
+  app_wareHouse_manage: 'pages/work/entr-exit-manage/entr-exit-manage-home/entr-exit-manage-home',
+  app_pro_back: 'pages/work/return-warehouse/return-warehouse-home/return-warehouse-home',
+  app_pro_purchase: 'pages/work/purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home',
+  app_pro_apply: 'pages/work/out-warehouse/out-warehouse-home/out-warehouse-home',
+  app_inventory: 'pages/work/check-manage/check-manage-home/check-manage-home',
+}
+
+/** The address a menu code opens; null for an unknown code or a page that is not in the page table yet. */
+export function menuTarget(code: string): string | null {
+  const route = Object.hasOwn(MENU_TARGETS, code) ? MENU_TARGETS[code] : undefined
+  return route !== undefined && isRoute(route) ? pageUrl(route) : null
 }
 
 const PERMITTED_ICONS: Record<string, string> = {

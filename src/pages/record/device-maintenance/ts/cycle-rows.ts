@@ -1,5 +1,6 @@
 // What the rows of a cycle show: the dot of a device type, the result frame, the maintainer line, and where
 // a tap on a record leads.
+import { pageUrl } from '@/page-table/routes'
 import { MaintainResult, resultLook, type MaintainRecord } from '@/pages/tabBar/task-home/ts/plan-types'
 import type { EquQualifyPojo } from './record-list'
 
@@ -25,8 +26,8 @@ export function recordTap(r: MaintainRecord): { url: string } | { toast: string 
   const result = Number(r.result)
   if (result === MaintainResult.SAVED || result === MaintainResult.PENDING) return { toast: '已过维护周期' }
   return {
-    url:
-      '/pages/record/device-maintenance/device-record-item-detail/device-record-item-detail?idMaintain=' +
-      encodeURIComponent(String(r.idMaintain ?? '')),
+    url: pageUrl('pages/record/device-maintenance/device-record-item-detail/device-record-item-detail', {
+      idMaintain: r.idMaintain ?? '',
+    }),
   }
 }

@@ -1,6 +1,7 @@
 // The filter rules of the device query: two lists (devices, spare parts) in two places (field, stock),
 // each list with its own filter. Kept apart from the page so the rules can be tested without a DOM.
 import { EquProperty } from './equ-types'
+import { pageUrl } from '@/page-table/routes'
 import type { AppConstants } from '@/common/app-constants'
 
 /** Place of a device: 2 in the field (外场), 1 in stock (库存). */
@@ -113,7 +114,10 @@ export function applyReturnedFilter(s: QueryState, f: EquQueryFilter): QueryStat
 
 /** Query of the details page for a row of a list or a scanned code. */
 export function detailsUrl(serial: string, fromScan: boolean): string {
-  return `/pages/work/device-query/device-details/device-details?queryNum=${encodeURIComponent(serial)}&changeType=${fromScan}`
+  return pageUrl('pages/work/device-query/device-details/device-details', {
+    queryNum: serial,
+    changeType: fromScan,
+  })
 }
 
 declare module '@/platform/types' {

@@ -1,6 +1,7 @@
 // The picker's rules that need no screen: its endpoints per mode, the category menu of a tab, the fields of a
 // list request, and what a tap on a row does.
 import { ApiUrls } from '@/common/api-urls'
+import { pageUrl, type Route } from '@/page-table/routes'
 import { HttpRequest, type PageData, type ServerResponse } from '@/common/http/http-request'
 import {
   SelectionBusinessType as Mode,
@@ -12,11 +13,11 @@ import {
 } from './spare-types'
 
 export const EDIT_ROUTES = {
-  detail: '/pages/work/device-spare-parts/device-spare-parts-detail/device-spare-parts-detail',
-  outWarehouse: '/pages/work/device-spare-parts/out-warehouse-device-edit/out-warehouse-device-edit',
-  enterWarehouse: '/pages/work/device-spare-parts/enter-warehouse-device-edit/enter-warehouse-device-edit',
-  repairParts: '/pages/work/device-spare-parts/repair-parts-edit/repair-parts-edit',
-} as const
+  detail: 'pages/work/device-spare-parts/device-spare-parts-detail/device-spare-parts-detail',
+  outWarehouse: 'pages/work/device-spare-parts/out-warehouse-device-edit/out-warehouse-device-edit',
+  enterWarehouse: 'pages/work/device-spare-parts/enter-warehouse-device-edit/enter-warehouse-device-edit',
+  repairParts: 'pages/work/device-spare-parts/repair-parts-edit/repair-parts-edit',
+} as const satisfies Record<string, Route>
 
 /** The mode of a `businessType` text; null for anything but "0" to "3". */
 export function modeOf(businessType: string | undefined): Mode | null {
@@ -99,13 +100,13 @@ export type RowAction = { kind: 'select' } | { kind: 'edit'; url: string }
 export function rowAction(mode: Mode, item: DeviceSpareItem): RowAction {
   switch (mode) {
     case Mode.APPLY_OUT:
-      return { kind: 'edit', url: `${EDIT_ROUTES.outWarehouse}?isEdit=0` }
+      return { kind: 'edit', url: pageUrl(EDIT_ROUTES.outWarehouse, { isEdit: 0 }) }
     case Mode.PROCUREMENT_IN:
-      return { kind: 'edit', url: `${EDIT_ROUTES.enterWarehouse}?isEdit=0` }
+      return { kind: 'edit', url: pageUrl(EDIT_ROUTES.enterWarehouse, { isEdit: 0 }) }
     case Mode.REPAIR_PARTS:
       return item.hasEntering
         ? { kind: 'select' }
-        : { kind: 'edit', url: `${EDIT_ROUTES.repairParts}?isEdit=0` }
+        : { kind: 'edit', url: pageUrl(EDIT_ROUTES.repairParts, { isEdit: 0 }) }
     default:
       return { kind: 'select' }
   }
