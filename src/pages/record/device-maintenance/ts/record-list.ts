@@ -2,7 +2,7 @@
 // draws one flat row list, so plans and their cycles become rows here, and the paging keeps every plan's
 // unfolding across the pages that follow.
 import type { PageData } from '@/common/http/http-request'
-import { PagedList } from '@/common/paged-list'
+import { PagedList, type PagedListOptions } from '@/common/paged-list'
 import type { Id, MaintainRecord } from '@/pages/tabBar/task-home/ts/plan-types'
 
 /** One cycle of a plan in the month (its id is the cycle's task id). */
@@ -96,10 +96,16 @@ export type MonthPlanList = PagedList<MaintenanceHistoryPlan, Omit<MaintenanceHi
  * them; another month (`restart()`) drops them at once, so that a failed first page never leaves
  * the old month's plans under the new one.
  */
-export function monthPlanList(fetch: MonthPageFetcher): MonthPlanList {
-  return new PagedList({
+export function monthPlanListOptions(
+  fetch: MonthPageFetcher,
+): PagedListOptions<MaintenanceHistoryPlan, Omit<MaintenanceHistoryPlan, 'isExpanded'>> {
+  return {
     fetch: (pageNumber) => fetch(pageNumber),
     finishedBy: 'record-count',
     toRow: (plan) => ({ ...plan, isExpanded: false }),
-  })
+  }
 }
+
+/** The month list as a plain object (the page takes it reactive through `usePagedList`). */
+export const monthPlanList = (fetch: MonthPageFetcher): MonthPlanList =>
+  new PagedList(monthPlanListOptions(fetch))

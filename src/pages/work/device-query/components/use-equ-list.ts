@@ -2,8 +2,9 @@
 // place) drops the rows at once; the current list then asks page 1, the other one when it is next shown. A
 // list whose page 1 has not arrived (it failed) asks again when it is shown again; its retry and a pull ask
 // again at any time.
-import { reactive, watch } from 'vue'
-import { PagedList, type PageFetcher } from '@/common/paged-list'
+import { watch } from 'vue'
+import type { PageFetcher } from '@/common/paged-list'
+import { usePagedList } from '@/composables/use-paged-list'
 import { equPages } from '../ts/equ-list'
 import type { EquPageItem, EquQueryFilter } from '../ts/query-filter'
 
@@ -18,9 +19,7 @@ export function useEquList(props: EquListProps) {
   let listedVersion = -1
   // the pages of the filter of that version
   let pages: PageFetcher<EquPageItem> = equPages(props.filter)
-  const loader = reactive(
-    new PagedList<EquPageItem>({ fetch: (pageNumber, pageSize) => pages(pageNumber, pageSize) }),
-  ) as PagedList<EquPageItem>
+  const loader = usePagedList<EquPageItem>({ fetch: (pageNumber, pageSize) => pages(pageNumber, pageSize) })
 
   watch(
     () => [props.active, props.version] as const,

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { Utils } from '@/common/utils'
+import { useSingleFlight } from '@/composables/use-single-flight'
 import { EQU_PROPERTY_NAMES } from '@/pages/work/device-query/ts/equ-types'
 import { handBackEdit, handBackSelection } from './hand-back'
 import type { DeviceSpareItem } from './spare-types'
@@ -13,7 +14,8 @@ export function useSpareEdit(prefill: (item: DeviceSpareItem) => void) {
   const item = ref<DeviceSpareItem | null>(null)
   /** "1": a line of a form is edited; otherwise a new pick from the picker */
   const isEdit = ref('0')
-  let busy = false
+  // "确认" and "删除" share one guard: one hand-back per page
+  const once = useSingleFlight((handBack: () => Promise<void>) => handBack())
 
   onLoad((options) => {
     isEdit.value = options.isEdit ?? '0'
@@ -29,29 +31,22 @@ export function useSpareEdit(prefill: (item: DeviceSpareItem) => void) {
 
   /** Hands the completed item back: to the form below the picker, or to the form whose line this is. */
   async function complete(added: Partial<DeviceSpareItem>): Promise<void> {
-    if (!item.value || busy) return
-    busy = true
-    const data: DeviceSpareItem = { ...item.value, ...added }
-    try {
-      if (isEdit.value === '1') await handBackEdit({ isDelete: false, data })
-      else await handBackSelection(data, 2)
-    } finally {
-      busy = false
-    }
+    const it = item.value
+    if (!it) return
+    const data: DeviceSpareItem = { ...it, ...added }
+    await once(() =>
+      isEdit.value === '1' ? handBackEdit({ isDelete: false, data }) : handBackSelection(data, 2),
+    )
   }
 
   /** "删除": a new pick is dropped (back to the picker); a form's line is removed. */
   async function remove(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const it = item.value
+    const it = item.value
+    await once(async () => {
       if (isEdit.value === '1' && it)
         await handBackEdit({ isDelete: true, id: it.id, clientKey: it.clientKey })
       else await navigateBack()
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { item, isEdit, complete, remove }
