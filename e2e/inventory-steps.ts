@@ -56,7 +56,9 @@ export function items(app: App): Promise<string[]> {
 export function deviceLines(app: App): Promise<string[]> {
   return app.top
     .locator('.device-item')
-    .evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim()))
+    .evaluateAll((rows) =>
+      rows.map((r) => [...r.children].map((c) => (c.textContent ?? '').trim()).join(' ')),
+    )
 }
 
 export const barTitle = (app: App) => app.top.locator('.van-nav-bar__title')
