@@ -47,7 +47,7 @@ export function items(app: App): Promise<string[]> {
     .evaluateAll((rows) =>
       rows.map(
         (r) =>
-          `${r.querySelector('.task-item__name')?.textContent?.trim()} ${r.querySelector('.task-item__status')?.textContent?.trim()}`,
+          `${r.querySelector('.item-title__name')?.textContent?.trim()} ${r.querySelector('.task-item__status')?.textContent?.trim()}`,
       ),
     )
 }
