@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { precompressDir } from '../build/precompress'
 import { buildServer } from './app'
 import { ok, page, segment } from './http'
 import { messagesStore } from './store/messages'
@@ -106,12 +108,45 @@ describe('frame endpoints', () => {
 })
 
 describe('site', () => {
+  const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `行${i}`))}\n`
   beforeEach(async () => {
     const dist = mkdtempSync(join(tmpdir(), 'dist-'))
     mkdirSync(join(dist, 'static'))
+    mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
     writeFileSync(join(dist, 'static', 'app_download.html'), 'from the build')
+    writeFileSync(join(dist, 'assets', 'index-AbC123.js'), script)
+    writeFileSync(join(dist, 'sw.js'), `self.rows = ${JSON.stringify(script)}`)
+    await precompressDir(dist)
     app = await buildServer({ distDir: dist })
+  })
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['', undefined, (b: Buffer) => b],
+  ])('a build file asked with %j comes %s-encoded, whole', async (accept, encoding, decode) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/assets/index-AbC123.js',
+      headers: { 'accept-encoding': accept },
+    })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toContain('javascript')
+    expect(res.headers.vary).toBe('accept-encoding')
+    expect(decode(res.rawPayload).toString('utf8')).toBe(script)
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(script.length / 2)
+  })
+
+  it.each([
+    ['/assets/index-AbC123.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+  ])('%s is cached as %s', async (url, cacheControl) => {
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['cache-control']).toBe(cacheControl)
   })
 
   it.each([

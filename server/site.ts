@@ -15,21 +15,30 @@ export async function registerSite(app: FastifyInstance, distDir: string | undef
   )
   app.get('/privacy.html', { config: { public: true } }, async (_request, reply) => html(reply, PRIVACY_PAGE))
 
-  if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      index: ['index.html'],
-      list: false,
-      dotfiles: 'deny',
-      // The service worker and the page that registers it must never be served stale;
-      // the hashed build files may be kept.
-      setHeaders(res, filePath) {
-        const immutable = /[\\/]assets[\\/]/.test(filePath)
-        res.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      },
-    })
-  }
+  if (distDir && existsSync(distDir)) await serveBuild(app, distDir)
+}
+
+/**
+ * Serves a built app from `dir` at "/": the brotli or gzip copy the build wrote beside a file when the browser
+ * takes it, and caching by kind: hashed build files (under assets/) never change, so they are kept for good;
+ * everything else (the page, the service worker, the pictures) is checked each time.
+ */
+export async function serveBuild(app: FastifyInstance, dir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: '/',
+    index: ['index.html'],
+    list: false,
+    dotfiles: 'deny',
+    preCompressed: true,
+    // the header is written here alone: the file sender's own would replace it with max-age=0
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      const immutable = /[\\/]assets[\\/]/.test(filePath)
+      res.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+      res.setHeader('vary', 'accept-encoding')
+    },
+  })
 }
 
 function html(reply: FastifyReply, body: string): FastifyReply {
