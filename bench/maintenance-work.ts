@@ -20,7 +20,6 @@ type PlanTreeNode = {
   totalCount: number
   children: PlanTreeNode[]
 }
-type MaintainRecord = Record<string, unknown>
 type RequestArgs = { url: string; method: string; header: Record<string, string | undefined>; data?: unknown }
 type HttpAnswer = { statusCode: number; header: Record<string, string>; errMsg: string; data: unknown }
 
@@ -87,8 +86,9 @@ async function mapsAndWalk() {
   time('count walk from the deepest node of 10,000', 1000, () => m.updateMaintainCount('N9999'))
 }
 
-async function uploadPass() {
-  const server = await buildServer({})
+/** one upload pass of a fresh queue of 50 records with 3 photos each, against a freshly reset stand-in */
+async function onePass(server: Awaited<ReturnType<typeof buildServer>>, jpeg: Buffer): Promise<number> {
+  await server.ctx.reset()
   const headers = await signIn(server, 'demo')
   const p = installFakePlatform()
   LoginInformation.reset()
@@ -99,7 +99,6 @@ async function uploadPass() {
     account: 'demo',
     token: headers.token,
   })
-  const jpeg = await renderPhoto({ kind: 'pump' })
   // the request layer's calls go to the stand-in server in process
   const inject = async (a: RequestArgs): Promise<HttpAnswer> => {
     const url = new URL(a.url)
@@ -125,25 +124,39 @@ async function uploadPass() {
   }
   installPlatform({ http: { request: inject, uploadFile: upload } })
   const ids = ['M-1001', 'M-1002', 'M-1005', 'M-1009', 'M-1010']
-  const queue: MaintainRecord[] = []
+  const m = new PlanTaskManager()
   for (let i = 0; i < 50; i++) {
     const items = []
     for (let k = 0; k < 3; k++) {
       const { savedFilePath } = await p.files.saveFile(p.files.addTemp())
       items.push({ item: `项${k}`, result: true, treatment: 0, imagePath: savedFilePath })
     }
-    queue.push({ idMaintain: ids[i % ids.length], result: 1, maintainItemEntities: items })
+    m.queueOfflineRecord({ idMaintain: ids[i % ids.length], result: 1, maintainItemEntities: items })
   }
-  p.storage.setSync('WAIT_UPLOAD_PLAN_OFFLINE', queue)
-  const m = new PlanTaskManager()
   const start = performance.now()
   await new Promise<void>((resolve) => m.getMaintenancePlan(() => resolve()))
   const ms = performance.now() - start
-  const submitted = p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE') as unknown[]
-  console.log(
-    `upload pass, 50 records x 3 photos against the stand-in: ${ms.toFixed(0)} ms (queue left: ${submitted.length})`,
-  )
-  await server.close()
+  const left = m.offlineQueue().length
+  if (left) throw new Error(`the upload pass left ${left} records in the queue`)
+  return ms
+}
+
+async function uploadPass() {
+  const server = await buildServer({})
+  const jpeg = await renderPhoto({ kind: 'pump' })
+  try {
+    const samples: number[] = []
+    for (let i = 0; i < 3 + 11; i++) {
+      const ms = await onePass(server, jpeg)
+      if (i >= 3) samples.push(ms)
+    }
+    samples.sort((a, b) => a - b)
+    console.log(
+      `upload pass, 50 records x 3 photos against the stand-in: ${samples[5]!.toFixed(0)} ms (median of 11 after 3 warm-up passes)`,
+    )
+  } finally {
+    await server.close()
+  }
 }
 
 export async function run(app: AppModules): Promise<void> {
@@ -153,11 +166,16 @@ export async function run(app: AppModules): Promise<void> {
   NetworkStatus = app.network.NetworkStatus
   PlanTaskManager = app.manager.PlanTaskManager
   // the app's request log would bury the figures
+  const saved = { log: console.log, info: console.info, warn: console.warn, debug: console.debug }
   const print = console.log.bind(console)
   console.info = console.warn = console.debug = () => undefined
   console.log = (...a: unknown[]) => {
     if (typeof a[0] === 'string' && !a[0].startsWith('[')) print(...a)
   }
-  await mapsAndWalk()
-  await uploadPass()
+  try {
+    await mapsAndWalk()
+    await uploadPass()
+  } finally {
+    Object.assign(console, saved)
+  }
 }
