@@ -2,7 +2,7 @@
 // page that notes when a screen is there (its element shown, the splash gone, the next frame drawn), when
 // the last tap happened, and the long tasks.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
-import { launchBrowser } from '../e2e/app'
+import { launchBrowser, PHONE } from '../e2e/app'
 
 export const CPU_SLOWDOWN = 4
 
@@ -94,14 +94,7 @@ export interface Run {
 
 /** a fresh phone-sized context (no cache, no storage, no service worker yet) at 4x CPU, opened at `url` */
 export async function openRun(browser: Browser, url: string, watches: Watch[]): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

@@ -43,6 +43,16 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   })
 }
 
+/** the phone the app is tried on */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const
+
 export class App {
   constructor(
     readonly page: Page,
@@ -59,12 +69,7 @@ export class App {
   ): Promise<App> {
     await fetch(`${standIn.base}__test/reset`, { method: 'POST' })
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+      ...PHONE,
       serviceWorkers: options.serviceWorkers ?? 'block',
     })
     const page = await context.newPage()

@@ -8,10 +8,13 @@ import { PlanTaskManager, type MaintainRecord } from '@/pages/tabBar/task-home/t
 function record(i: number): MaintainRecord {
   return {
     idMaintain: `M-${i}`,
-    idEquipment: `EQ-${i}`,
+    idPosition: `P-${i}`,
+    namePosition: '一号隧道 进口 配电房',
+    nameEqu: '低压配电柜',
+    serialNumber: `SN-${i}`,
     result: 1,
     remark: '设备运行正常，已清洁散热风扇并紧固接线端子',
-    maintainTime: '2026-05-12 10:20:00',
+    timeMaintain: '2026-05-12 10:20:00',
     maintainItemEntities: [0, 1, 2].map((k) => ({
       item: `检查项${k}：外观、接线、运行声音`,
       result: true,
