@@ -1,6 +1,7 @@
 // The offline queue's append in a real browser (IndexedDB) at 4x CPU: one more record with 10, 100 and 1,000
-// already queued, each sample in a fresh context filled with the app's own append, beside a plain loop over
-// the same number of records (what a cost that grows with the queue would grow like).
+// already queued (give or take the two warm-up appends before each sample), each sample in a fresh context
+// filled with the app's own append, beside a plain loop over the same number of records (what a cost that
+// grows with the queue would grow like).
 import type { Browser } from 'playwright-core'
 import { CPU_SLOWDOWN } from './browser'
 import { median } from './stats'
@@ -41,7 +42,11 @@ export async function queueFigures(browser: Browser, site: Site, runs: number): 
         await page.evaluate((n) => (window as unknown as QueueWindow).queueBench.fill(n), size)
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-        const r = await page.evaluate(() => (window as unknown as QueueWindow).queueBench.append())
+        // two appends first: the measured one runs warm, as an append in a working day does
+        const append = () => page.evaluate(() => (window as unknown as QueueWindow).queueBench.append())
+        await append()
+        await append()
+        const r = await append()
         totals.push(r.total)
         blocked.push(r.blocked)
         loops.push(await page.evaluate((n) => (window as unknown as QueueWindow).queueBench.loop(n), size))

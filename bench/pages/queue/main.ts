@@ -69,10 +69,10 @@ Object.assign(window, {
         await storage.flush()
       })
     },
-    /** the reference: one plain pass over `n` records, copying each (timed over 50 passes) */
+    /** the reference: one plain pass over `n` records, copying each (timed over many passes) */
     loop(n: number): number {
       const records = Array.from({ length: n }, (_, i) => record(i))
-      const passes = 50
+      const passes = Math.max(50, 20_000 / n)
       let copies: MaintainRecord[] = []
       const start = performance.now()
       for (let k = 0; k < passes; k++) {
