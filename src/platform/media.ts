@@ -1,6 +1,6 @@
-// Photos: picking through a file input, compressing with compressorjs, full-screen preview with Vant.
-// Picked and compressed photos become temporary files of ./files.
-import Compressor from 'compressorjs'
+// Photos: picking through a file input, compressing with compressorjs (loaded on the first compression, not
+// with the app's first chunk), full-screen preview with Vant. Picked and compressed photos become temporary
+// files of ./files.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import type { Media } from './types'
@@ -16,10 +16,12 @@ export interface MediaDeps {
   preview: Preview
 }
 
-export const compressWithCompressorjs: Compress = (blob, quality) =>
-  new Promise((resolve, reject) => {
+export const compressWithCompressorjs: Compress = async (blob, quality) => {
+  const { default: Compressor } = await import('compressorjs')
+  return new Promise((resolve, reject) => {
     new Compressor(blob, { quality, success: resolve, error: reject })
   })
+}
 
 const CANCEL = { errMsg: 'chooseImage:fail cancel' }
 

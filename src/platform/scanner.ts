@@ -1,11 +1,7 @@
 // The code scanner: a full-screen view (ScanView.vue) over the page, decoding with ZXing compiled to
-// WebAssembly through the barcode-detector ponyfill. The .wasm is served from our own build so that
-// scanning works offline; the package would otherwise fetch it from a CDN. A browser's own
-// BarcodeDetector is never used (many have none).
+// WebAssembly (./scan-decoder, loaded when the first scan opens).
 import { interceptBack } from './history'
 import { createApp } from 'vue'
-import { BarcodeDetector, setZXingModuleOverrides, type BarcodeFormat } from 'barcode-detector/ponyfill'
-import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 import ScanView from './ScanView.vue'
 import type { Files, Scanner, ScanResult } from './types'
 
@@ -21,31 +17,19 @@ export interface ScannerDeps {
   decode: (source: HTMLVideoElement | Blob) => Promise<Decoded | null>
 }
 
-/** QR and the 1D codes found on devices and packaging. Fewer formats decode faster. */
-export const SCAN_FORMATS: BarcodeFormat[] = [
-  'qr_code',
-  'code_128',
-  'code_39',
-  'code_93',
-  'codabar',
-  'ean_13',
-  'ean_8',
-  'upc_a',
-  'upc_e',
-  'itf',
-]
-
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl : prefix + path),
-})
-
-let detector: BarcodeDetector | null = null
+// ZXing (its loader and the WebAssembly) is loaded on the first scan, not with the app's first chunk.
+let decoder: Promise<typeof import('./scan-decoder')> | null = null
+function loadDecoder() {
+  // a load that failed (no network and no cache yet) is tried again on the next frame or picture
+  decoder ??= import('./scan-decoder').catch((e: unknown) => {
+    decoder = null
+    throw e
+  })
+  return decoder
+}
 
 export async function detectCode(source: HTMLVideoElement | Blob): Promise<Decoded | null> {
-  detector ??= new BarcodeDetector({ formats: SCAN_FORMATS })
-  const found = await detector.detect(source)
-  const first = found.find((c) => c.rawValue !== '')
-  return first ? { rawValue: first.rawValue, format: first.format } : null
+  return (await loadDecoder()).detectCode(source)
 }
 
 export function openRearCamera(): Promise<MediaStream> {
@@ -71,6 +55,8 @@ export function createBrowserScanner(_files?: Files, deps: Partial<ScannerDeps> 
     scanCode(options = {}) {
       // A second scan replaces one still open, which counts as cancelled.
       closeOpen?.()
+      // the decoder loads while the camera starts
+      if (!deps.decode) void loadDecoder().catch(() => undefined)
       return new Promise<ScanResult>((resolve, reject) => {
         const host = doc.createElement('div')
         doc.body.appendChild(host)
