@@ -1,15 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createBrowserFiles, extensionOf, savedKey, type FileStore, type KeptFile } from './files'
-
-/** An in-memory stand-in for the IndexedDB store; `disk` outlives a "reload" (a new createBrowserFiles). */
-function memoryStore(disk = new Map<string, KeptFile>()): FileStore & { disk: Map<string, KeptFile> } {
-  return {
-    disk,
-    set: async (k, v) => void disk.set(k, v),
-    del: async (k) => void disk.delete(k),
-    entries: async () => [...disk],
-  }
-}
+import { computed } from 'vue'
+import { createBrowserFiles, extensionOf, savedKey, type KeptFile, type KeptFileInfo } from './files'
+import { memoryFileStore as memoryStore } from './testing'
 
 const jpeg = (text = 'jpeg bytes') => new File([text], 'IMG_0001.JPG', { type: 'image/jpeg' })
 const text = async (b: Blob | null) => (b ? await b.text() : null)
@@ -60,14 +52,18 @@ describe('saved files', () => {
     expect([...store.disk.keys()]).toEqual([savedFilePath.slice('_doc/'.length)])
   })
 
-  it('survives a reload and answers in all three path forms', async () => {
+  it('survives a reload and answers in all three path forms, reading the bytes only when asked', async () => {
     const disk = new Map<string, KeptFile>()
-    const first = await createBrowserFiles(memoryStore(disk))
+    const list = new Map<string, KeptFileInfo>()
+    const first = await createBrowserFiles(memoryStore(disk, list))
     const temp = first.addTempFile(jpeg('kept photo'))
     const { savedFilePath } = await first.saveFile(temp)
     expect(first.documentsRoot()).toBe('idb://')
 
-    const files = await createBrowserFiles(memoryStore(disk))
+    const store = memoryStore(disk, list)
+    const files = await createBrowserFiles(store)
+    // the boot reads the list, not the photos
+    expect(store.reads).toEqual([])
     const absolute = files.documentsRoot() + savedFilePath.slice('_doc/'.length)
     expect(absolute).toMatch(/^idb:\/\/saved\//)
     for (const path of [savedFilePath, absolute]) {
@@ -76,10 +72,32 @@ describe('saved files', () => {
     }
     // the temporary address of the earlier tab is gone with it
     expect(files.exists(temp)).toBe(false)
-    const url = files.displayUrl(absolute)
-    expect(url).toMatch(/^blob:/)
-    expect(files.displayUrl(savedFilePath)).toBe(url)
+    // shown: "" until its bytes are read, then an address of its own that stays
+    expect(files.displayUrl(absolute)).toBe('')
+    await vi.waitFor(() => expect(files.displayUrl(absolute)).toMatch(/^blob:/))
+    expect(files.displayUrl(savedFilePath)).toBe(files.displayUrl(absolute))
     expect((await files.readFile(absolute))?.type).toBe('image/jpeg')
+  })
+
+  it('a view showing a saved photo follows when its bytes arrive', async () => {
+    const disk = new Map<string, KeptFile>()
+    const list = new Map<string, KeptFileInfo>()
+    const first = await createBrowserFiles(memoryStore(disk, list))
+    const { savedFilePath } = await first.saveFile(first.addTempFile(jpeg()))
+    const files = await createBrowserFiles(memoryStore(disk, list))
+    const shown = computed(() => files.displayUrl(savedFilePath))
+    expect(shown.value).toBe('')
+    await vi.waitFor(() => expect(shown.value).toMatch(/^blob:/))
+  })
+
+  it('lists a file kept without a list entry (an older version, a cut write) at the next boot', async () => {
+    const store = memoryStore()
+    store.disk.set('saved/old.jpg', { type: 'image/jpeg', data: new ArrayBuffer(7), createTime: 5 })
+    const files = await createBrowserFiles(store)
+    expect((await files.getSavedFileList()).fileList).toEqual([
+      { filePath: '_doc/saved/old.jpg', size: 7, createTime: 5 },
+    ])
+    expect(store.list.get('saved/old.jpg')).toEqual({ type: 'image/jpeg', size: 7, createTime: 5 })
   })
 
   it('lists saved files in the _doc/ form with size and time, and removes one by either form', async () => {
@@ -132,7 +150,7 @@ describe('saved files', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const files = await createBrowserFiles({
       ...memoryStore(),
-      entries: () => Promise.reject(new Error('no IndexedDB')),
+      keys: () => Promise.reject(new Error('no IndexedDB')),
     })
     expect((await files.getSavedFileList()).fileList).toEqual([])
     vi.restoreAllMocks()

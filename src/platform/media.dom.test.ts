@@ -1,16 +1,16 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { createBrowserMedia, type MediaDeps } from './media'
-import { createBrowserFiles, type FileStore } from './files'
+import { createBrowserFiles } from './files'
+import { memoryFileStore } from './testing'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 // Node cannot load Vant's .css files; the style module is a side effect only.
 vi.mock('vant/es/image-preview/style/index', () => ({}))
 
-const store: FileStore = { set: async () => {}, del: async () => {}, entries: async () => [] }
 const photo = (name: string) => new File([name], name, { type: 'image/jpeg' })
 
 async function setup(deps: Partial<MediaDeps> = {}) {
-  const files = await createBrowserFiles(store)
+  const files = await createBrowserFiles(memoryFileStore())
   const media = createBrowserMedia(files, deps)
   return { files, media }
 }
@@ -115,15 +115,17 @@ describe('previewImage', () => {
 
   it('shows saved and temporary paths by their displayable addresses, through Vant by default', async () => {
     const { showImagePreview } = await import('vant')
-    const saved = new Map<string, any>()
-    const files = await createBrowserFiles({ ...store, set: async (k, v) => void saved.set(k, v) })
+    const files = await createBrowserFiles(memoryFileStore())
     const temp = files.addTempFile(photo('t.jpg'))
     const { savedFilePath } = await files.saveFile(temp)
+    // the saved photo was never shown: it is read before the preview opens
     createBrowserMedia(files).previewImage({ urls: [temp, savedFilePath], current: savedFilePath })
-    expect(showImagePreview).toHaveBeenCalledWith({
-      images: [temp, files.displayUrl(savedFilePath)],
-      startPosition: 1,
-    })
+    await vi.waitFor(() =>
+      expect(showImagePreview).toHaveBeenCalledWith({
+        images: [temp, files.displayUrl(savedFilePath)],
+        startPosition: 1,
+      }),
+    )
     expect(files.displayUrl(savedFilePath)).toMatch(/^blob:/)
   })
 })

@@ -79,10 +79,12 @@ export function createBrowserMedia(files: BrowserFiles, deps: Partial<MediaDeps>
     previewImage({ urls, current }) {
       if (!urls.length) return
       const index = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
-      preview({
-        images: urls.map((u) => files.displayUrl(u)),
-        startPosition: Math.min(urls.length - 1, Math.max(0, index)),
-      })
+      const open = (images: string[]) =>
+        preview({ images, startPosition: Math.min(urls.length - 1, Math.max(0, index)) })
+      const shown = urls.map((u) => files.displayUrl(u))
+      // a saved photo not shown yet is read first
+      if (shown.every((u) => u !== '')) open(shown)
+      else void Promise.all(urls.map((u) => files.loadDisplayUrl(u))).then(open)
     },
   }
 }

@@ -148,7 +148,10 @@ export interface Files {
   documentsRoot(): string
   /** the Blob behind a temporary or saved path; null when the file is gone */
   readFile(path: string): Promise<Blob | null>
-  /** an address an <img> can show for a temporary, saved or server path */
+  /**
+   * an address an <img> can show for a temporary, saved or server path. A saved file is read on its first
+   * display: until then this is "", and a view that called it in a computed or render updates by itself.
+   */
   displayUrl(path: string): string
   /** true when a saved path still names a kept file */
   exists(path: string): boolean

@@ -5,6 +5,7 @@ import { createEvents } from '../events'
 import { PageStack, useStack, type PageDefinition } from '../navigation'
 import { resetAppHooks } from '../lifecycle'
 import { typedStorage } from '../storage'
+import type { FileStore, KeptFile, KeptFileInfo } from '../files'
 import type {
   Files,
   HttpAnswer,
@@ -112,6 +113,29 @@ export function memoryStorage(): UntypedStorage & {
     flush: async () => undefined,
     dump: () => Object.fromEntries(plain),
     dumpSecure: () => Object.fromEntries(secure),
+  }
+}
+
+/**
+ * An in-memory stand-in for the saved files' IndexedDB stores: `disk` (the bytes) and `list` outlive a
+ * "reload" (a new createBrowserFiles on the same maps); `reads` counts the files read back.
+ */
+export function memoryFileStore(
+  disk = new Map<string, KeptFile>(),
+  list = new Map<string, KeptFileInfo>(),
+): FileStore & { disk: Map<string, KeptFile>; list: Map<string, KeptFileInfo>; reads: string[] } {
+  const reads: string[] = []
+  return {
+    disk,
+    list,
+    reads,
+    set: async (k, v) => void disk.set(k, v),
+    get: async (k) => (reads.push(k), disk.get(k)),
+    del: async (k) => void disk.delete(k),
+    keys: async () => [...disk.keys()],
+    setInfo: async (k, v) => void list.set(k, v),
+    delInfo: async (k) => void list.delete(k),
+    infos: async () => [...list],
   }
 }
 
