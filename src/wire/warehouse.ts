@@ -1,6 +1,7 @@
 // The warehouse processes as the server sends and receives them: purchase entries, return entries and issues,
 // their approval steps, and the bodies of the three application forms. Plain types, shared by the app and the
 // stand-in server.
+import type { SysUserEntity } from './user'
 
 /** "01" purchase entry, "02" return entry, "20" issue. */
 export type WarehouseOrderType = '01' | '02' | '20'
@@ -32,7 +33,7 @@ export interface ApprovalComment {
   runtimeMessage: string
 }
 
-export interface WireUserRef {
+export interface WireSupplier {
   id: string
   name: string
 }
@@ -125,7 +126,7 @@ interface ProcessDataBase {
   /** the application time */
   date: string
   remark: string
-  sysUserEntity: WireUserRef | null
+  sysUserEntity: SysUserEntity | null
   idSysUser: string
 }
 
@@ -134,7 +135,7 @@ export interface PurchaseProcessData extends ProcessDataBase {
   typeName: string
   totalPrice: number
   idConfSupplier: string
-  confSupplierEntity: WireUserRef | null
+  confSupplierEntity: WireSupplier | null
   proPurchaseItemEntities: PurchaseItemEntity[]
 }
 

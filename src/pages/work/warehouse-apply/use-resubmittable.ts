@@ -2,10 +2,11 @@
 // an earlier application (its detail page opens the form with `turnPage` and `businessKey`, after saving the
 // application's lines under TO_BACK_WAREHOUSE_DATA).
 import { ref } from 'vue'
-import { navigateBack, onLoad, onShow } from '@/platform'
+import { navigateBack, navigateTo, onLoad, onShow } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { LoginInformation } from '@/common/login-information'
 import { Utils } from '@/common/utils'
+import { useSingleFlight } from '@/composables/use-single-flight'
 import { sendApplication } from './send-application'
 
 export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {
@@ -34,28 +35,23 @@ export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {
     userName.value = LoginInformation.instance().getSaveUserInformation().name ?? ''
   })
 
-  let sending = false
   /**
    * Sends the application with the masked indicator. Accepted: "doneText", and a resubmission goes back past
    * its detail page to the entry/exit home, which reloads; refused: "申请失败！" and the lines stay.
    */
-  async function send(urls: { create: string; edit: string }, body: object, doneText: string): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await sendApplication({
-        url: turnPage.value ? urls.edit : urls.create,
-        body,
-        loading: true,
-        doneText,
-        refusedText: '申请失败！',
-        refreshEntryExit: turnPage.value,
-        back: turnPage.value ? 2 : 1,
-      })
-    } finally {
-      sending = false
-    }
-  }
+  const send = useSingleFlight((urls: { create: string; edit: string }, body: object, doneText: string) =>
+    sendApplication({
+      url: turnPage.value ? urls.edit : urls.create,
+      body,
+      loading: true,
+      doneText,
+      refusedText: '申请失败！',
+      refreshEntryExit: turnPage.value,
+      back: turnPage.value ? 2 : 1,
+    }),
+  )
+  /** one page per tap */
+  const open = useSingleFlight((url: string) => navigateTo({ url }).catch(() => undefined))
 
-  return { userName, applicantTime, remark, businessKey, turnPage, send }
+  return { userName, applicantTime, remark, businessKey, turnPage, send, open }
 }
