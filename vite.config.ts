@@ -22,7 +22,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build waits until the app may switch to it (src/platform/service-worker.ts): the open app keeps
+      // being served the chunks it was built with.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Valtro机电',
@@ -36,9 +38,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,wasm,webmanifest}'],
-        // the open page is taken over at once, so its lazy chunks come from the precache when the network goes
+        // the first install takes over the open page at once, so its lazy chunks come from the precache when
+        // the network goes; a later build does not (it waits, see above)
         clientsClaim: true,
-        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/app\//, /^\/static\/app_download\.html/, /^\/privacy/],

@@ -16,9 +16,12 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-export async function startStandIn(): Promise<StandIn> {
+export const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+
+/** a stand-in server on a free port, serving the build in `distDir` */
+export async function startStandIn(distDir = DIST): Promise<StandIn> {
   const server = await buildServer({
-    distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    distDir,
     testHooks: true,
   })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })

@@ -112,6 +112,8 @@ describe('signing in and out', () => {
     await app.top.getByPlaceholder('请重新输入新密码').fill('new-pass-1')
     await app.top.getByRole('button', { name: '确认' }).click()
     await app.waitRoute('pages/login/login')
+    // the login page offers the new password
+    await expect.poll(() => app.top.getByPlaceholder('请输入密码').inputValue()).toBe('new-pass-1')
     await app.login('demo', 'new-pass-1')
   })
 

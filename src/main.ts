@@ -3,13 +3,20 @@ import { createApp } from 'vue'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import App from './App.vue'
-import { installBrowserPlatform, startBrowserApp, registerServiceWorker } from './platform/browser'
+import {
+  installBrowserPlatform,
+  startBrowserApp,
+  registerServiceWorker,
+  switchToWaitingBuild,
+} from './platform/browser'
 import { reLaunch } from './platform'
 import { pageDefinitions, PAGES, ENTRY_PAGE } from './pages'
 import { registerAppLifecycle, firstPage } from './app-lifecycle'
 import { EntryManager } from './common/entry-manage'
 
 async function boot() {
+  // a new build installed while the app last ran takes over now, before anything is shown
+  if (await switchToWaitingBuild()) return
   const { stack, address } = await installBrowserPlatform(pageDefinitions())
   registerAppLifecycle()
   createApp(App).mount('#app')
@@ -19,7 +26,7 @@ async function boot() {
   await reLaunch({ url: first.url })
   document.getElementById('splash')?.remove()
   startBrowserApp(stack)
-  void registerServiceWorker()
+  void registerServiceWorker(stack, ENTRY_PAGE)
 }
 
 void boot()

@@ -2,6 +2,7 @@
 import { system, ui, logger, reLaunch, switchTab } from '@/platform'
 import { ENTRY_PAGE, LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { LoginInformation, hasSignedInUser } from './login-information'
+import { warmOfflineRoad } from './offline-road'
 
 export class EntryManager {
   private static manager: EntryManager | null = null
@@ -54,6 +55,7 @@ export class EntryManager {
     if (this.externalPageOpen) return
     if (hasSignedInUser(LoginInformation.instance().getSaveUserInformation())) {
       logger.info('本地有登录信息，用户已登录')
+      void warmOfflineRoad()
       if (this.onShowAppLoginPage) {
         this.onShowAppLoginPage = false
         void switchTab({ url: pageUrl(ENTRY_PAGE) })

@@ -1,5 +1,5 @@
 // Static helpers every page leans on.
-import { files, media, system, ui, logger } from '@/platform'
+import { files, media, system, ui, logger, isPageMissing } from '@/platform'
 import { AppConstants } from './app-constants'
 import { ApiUrls } from './api-urls'
 import { PageParamsStore } from './page-params-store'
@@ -128,6 +128,14 @@ export class Utils {
       },
       () => callback(tempFilePath),
     )
+  }
+
+  /**
+   * The catch of an opening: a page the app does not have yet says so. A page whose code could not be loaded
+   * has been reported by the platform ("网络异常，页面加载失败").
+   */
+  static pageNotOpened(e: unknown): void {
+    if (isPageMissing(e)) ui.showToast('功能暂未开放')
   }
 
   static previewImages(urls: string[], current?: string | number): void {

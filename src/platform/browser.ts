@@ -11,7 +11,8 @@ import { createBrowserMedia } from './media'
 import { createBrowserScanner } from './scanner'
 import { PageStack, useStack, type PageDefinition } from './navigation'
 import { bindHistory, readAddress, scrubAddress } from './history'
-import { emitAppEvent } from './lifecycle'
+import { emitAppEvent, onAppShow } from './lifecycle'
+import { ServiceWorkerUpdates } from './service-worker'
 
 export interface BootResult {
   stack: PageStack
@@ -31,8 +32,9 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
     cipher,
   )
   const files = await createBrowserFiles()
+  const ui = createBrowserUi()
   installPlatform({
-    ui: createBrowserUi(),
+    ui,
     http: createBrowserHttp(files),
     storage: typedStorage(storage),
     files,
@@ -42,7 +44,10 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
     system: createBrowserSystem(launch),
     events: createEvents(),
   })
-  const stack = new PageStack(pages)
+  const stack = new PageStack(pages, (route, e) => {
+    console.warn('[platform/browser] page code not loaded', route, e)
+    ui.showToast('网络异常，页面加载失败')
+  })
   useStack(stack)
   // ask the browser not to evict the offline queue and its photos
   void navigator.storage?.persist?.().catch(() => false)
@@ -60,11 +65,40 @@ export function startBrowserApp(stack: PageStack): void {
   })
 }
 
-export async function registerServiceWorker(): Promise<void> {
-  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return
+let updates: ServiceWorkerUpdates | null | undefined
+
+function serviceWorkerUpdates(): ServiceWorkerUpdates | null {
+  if (updates === undefined)
+    updates =
+      'serviceWorker' in navigator && !import.meta.env.DEV
+        ? new ServiceWorkerUpdates({
+            container: navigator.serviceWorker,
+            locks: navigator.locks,
+            reload: () => window.location.reload(),
+          })
+        : null
+  return updates
+}
+
+/** First thing at boot: a new build that waits takes over when no other window is open (true: reloading). */
+export async function switchToWaitingBuild(): Promise<boolean> {
+  const u = serviceWorkerUpdates()
+  return u ? u.switchAtStart().catch(() => false) : false
+}
+
+/**
+ * After the first page: the offline start. A new build found while the app runs waits for a moment when only
+ * the entry page is open (`entry`), or for the next start.
+ */
+export async function registerServiceWorker(stack: PageStack, entry: string): Promise<void> {
+  const u = serviceWorkerUpdates()
+  if (!u) return
   try {
-    const { registerSW } = await import('virtual:pwa-register')
-    registerSW({ immediate: true })
+    await u.start(`${import.meta.env.BASE_URL}sw.js`, {
+      idle: () => stack.stack.length === 0 && stack.state.currentTab?.route === entry,
+      onIdleChange: (cb) => void stack.onChange(cb),
+      onShow: (cb) => onAppShow(cb),
+    })
   } catch (e) {
     console.warn('[platform/browser] service worker not registered', e)
   }

@@ -48,8 +48,9 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
     if (!target || !stack.has(target.route)) return
     if (top && '#' + buildUrl(top.route, top.options, omitKeys) === window.location.hash) return
     const url = buildUrl(target.route, target.options)
-    if (stack.isTabRoute(target.route)) void stack.switchTab({ url })
-    else void stack.navigateTo({ url }).catch(() => undefined)
+    const open = stack.isTabRoute(target.route) ? stack.switchTab({ url }) : stack.navigateTo({ url })
+    // a page that did not open leaves the address on the page that stays
+    open.catch(() => window.history.replaceState({ valtro: 'top' }, '', address()))
   })
   window.addEventListener('popstate', (e: PopStateEvent) => {
     const mark = (e.state as { valtro?: string } | null)?.valtro

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { PageStack, parseUrl, buildUrl, type PageEntry } from './navigation'
+import { PageStack, parseUrl, buildUrl, isPageMissing, NavigationError, type PageEntry } from './navigation'
 
 const comp = { name: 'P' }
 const pages = ['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'].map((route) => ({
@@ -134,5 +134,42 @@ describe('page stack', () => {
   it('refuses a page that is not in the table', async () => {
     const { stack } = harness()
     await expect(stack.navigateTo({ url: '/pages/x/x' })).rejects.toThrow(/not found/)
+  })
+
+  it('a page whose code does not load is reported, and the stack stays as it was; a later try loads it', async () => {
+    let online = false
+    const failed: string[] = []
+    const flaky = {
+      route: 'pages/far/far',
+      load: async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module')
+        return comp
+      },
+    }
+    const stack = new PageStack([...pages, ...tabs, flaky], (route) => failed.push(route))
+    await stack.reLaunch({ url: '/pages/tab0/tab0' })
+    await stack.navigateTo({ url: '/pages/a/a' })
+    const e = await stack.navigateTo({ url: '/pages/far/far' }).catch((x: unknown) => x)
+    expect([e instanceof NavigationError && e.failure, isPageMissing(e), failed]).toEqual([
+      'load',
+      false,
+      ['pages/far/far'],
+    ])
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/tab0/tab0', 'pages/a/a'])
+    expect(stack.state.busy).toBe(false)
+    online = true
+    await stack.navigateTo({ url: '/pages/far/far' })
+    expect(stack.top()?.route).toBe('pages/far/far')
+  })
+
+  it('a route the table lacks is a missing page; preload loads a page without opening it', async () => {
+    const load = vi.fn(async () => comp)
+    const stack = new PageStack([{ route: 'pages/x/x', load }])
+    expect(isPageMissing(await stack.navigateTo({ url: '/pages/nope/nope' }).catch((x: unknown) => x))).toBe(
+      true,
+    )
+    await stack.preload('pages/x/x')
+    expect([load.mock.calls.length, stack.getCurrentPages()]).toEqual([1, []])
+    expect(isPageMissing(await stack.preload('pages/nope/nope').catch((x: unknown) => x))).toBe(true)
   })
 })

@@ -36,11 +36,20 @@ export interface PageEntry {
   title: string | null
 }
 
+/** why a navigation failed: a route the table lacks, its code that could not be loaded, or a wrong call */
+export type NavigationFailure = 'missing' | 'load' | 'call'
+
 export class NavigationError extends Error {
-  constructor(public errMsg: string) {
+  constructor(
+    public errMsg: string,
+    readonly failure: NavigationFailure = 'call',
+  ) {
     super(errMsg)
   }
 }
+
+/** the navigation failed because the app has no such page (a feature not built yet) */
+export const isPageMissing = (e: unknown): boolean => e instanceof NavigationError && e.failure === 'missing'
 
 /** "/pages/a/b?x=1&y=%E4%B8%AD" -> route "pages/a/b", options { x: "1", y: "中" } */
 export function parseUrl(url: string): { route: string; options: Query } {
@@ -91,7 +100,14 @@ export class PageStack {
   /** navigations run one after another: a tap during a page's loading waits for it */
   private queue: Promise<unknown> = Promise.resolve()
 
-  constructor(pages: PageDefinition[] = []) {
+  /**
+   * `onLoadFailed` tells the user that a page's code could not be loaded (no network, a build that moved
+   * on); the stack then stays as it was.
+   */
+  constructor(
+    pages: PageDefinition[] = [],
+    private readonly onLoadFailed: (route: string, error: unknown) => void = () => undefined,
+  ) {
     for (const p of pages) this.defs.set(p.route.replace(/^\/+/, ''), p)
   }
 
@@ -220,6 +236,13 @@ export class PageStack {
   }
 
   /** called by the host once the entry's component has mounted */
+  /** Loads a page's code ahead of its opening (so that it opens without network later). */
+  async preload(route: string): Promise<void> {
+    const def = this.defs.get(route.replace(/^\/+/, ''))
+    if (!def) throw new NavigationError(`preload:fail page "${route}" is not found`, 'missing')
+    await def.load()
+  }
+
   mountedEntry(entry: PageEntry, vm: unknown): void {
     entry.$vm = vm ? markRaw(vm as object) : null
     if (entry.loaded) return
@@ -230,10 +253,16 @@ export class PageStack {
 
   private async create(route: string, options: Query): Promise<PageEntry> {
     const def = this.defs.get(route)
-    if (!def) throw new NavigationError(`navigate:fail page "${route}" is not found`)
+    if (!def) throw new NavigationError(`navigate:fail page "${route}" is not found`, 'missing')
     this.state.busy = true
     try {
-      const mod = await def.load()
+      let mod: Awaited<ReturnType<PageDefinition['load']>>
+      try {
+        mod = await def.load()
+      } catch (e) {
+        this.onLoadFailed(route, e)
+        throw new NavigationError(`navigate:fail page "${route}" could not be loaded`, 'load')
+      }
       const component = (
         'default' in (mod as object) ? (mod as { default: Component }).default : mod
       ) as Component
@@ -318,6 +347,8 @@ export function pageBelow<T extends object>(depth = 1): Partial<T> | null {
   const entry = pages[pages.length - 1 - depth]
   return depth > 0 && entry?.$vm ? (entry.$vm as Partial<T>) : null
 }
+/** loads a page's code now, so that it opens later without network */
+export const preloadPage = (route: string) => appStack.preload(route)
 /** sets the platform title bar's text of the top page */
 export const setNavigationBarTitle = (o: { title: string }) => {
   const top = appStack.top()

@@ -35,6 +35,24 @@ export function takeLaunchArgument(): string {
   return arg
 }
 
+// A picture loaded by an Image that stays referenced is kept in the page's memory: an <img> of the same
+// address shows it later without asking the network (the HTTP cache would revalidate, which fails offline).
+const keptPictures = new Map<string, HTMLImageElement>()
+
+function keepPicture(url: string): Promise<boolean> {
+  const kept = keptPictures.get(url)
+  if (kept?.complete && kept.naturalWidth > 0) return Promise.resolve(true)
+  return new Promise<boolean>((resolve) => {
+    const img = new Image()
+    img.onload = () => {
+      keptPictures.set(url, img)
+      resolve(true)
+    }
+    img.onerror = () => resolve(false)
+    img.src = url
+  })
+}
+
 export function createBrowserSystem(launchArgument: string): System {
   const keyboard = new Map<(r: { height: number }) => void, () => void>()
   return {
@@ -65,6 +83,9 @@ export function createBrowserSystem(launchArgument: string): System {
     offKeyboardHeightChange(cb) {
       keyboard.get(cb)?.()
       keyboard.delete(cb)
+    },
+    preloadPictures(urls) {
+      return Promise.all(urls.map(keepPicture)).then((loaded) => loaded.every(Boolean))
     },
   }
 }

@@ -216,6 +216,11 @@ export interface System {
   openURL(url: string): void
   onKeyboardHeightChange(cb: (r: { height: number }) => void): void
   offKeyboardHeightChange(cb: (r: { height: number }) => void): void
+  /**
+   * Loads pictures now and keeps them for the rest of this run, so that they show later without network;
+   * resolves whether every one of them loaded.
+   */
+  preloadPictures(urls: readonly string[]): Promise<boolean>
 }
 
 // ---------- events ----------

@@ -4,14 +4,23 @@ import { LoginInformation } from '@/common/login-information'
 import { EntryManager } from '@/common/entry-manage'
 import { PageParamsStore } from '@/common/page-params-store'
 import { PlanTaskManager } from '@/pages/tabBar/task-home/ts/plan-task-manage'
+import { MAINTENANCE_ROAD_PAGES, MAINTENANCE_ROAD_PICTURES, forgetOfflineRoad } from '@/common/offline-road'
 import { clearPreviousSession, login, rememberedLogin } from './login'
-import { firstProblem } from '../personal/change-password/change-password'
+import { changePassword, firstProblem } from '../personal/change-password/change-password'
 
 let p: FakePlatform
+/** the pages of the maintenance road whose code was loaded, in order */
+let roadLoaded: string[]
 beforeEach(async () => {
+  roadLoaded = []
+  forgetOfflineRoad()
   p = installFakePlatform([
     { route: 'pages/login/login', load: async () => ({}) },
     { route: 'pages/tabBar/task-home/task-home', load: async () => ({}), isTab: true },
+    ...MAINTENANCE_ROAD_PAGES.map((route) => ({
+      route,
+      load: async () => (roadLoaded.push(route), {}),
+    })),
   ])
   LoginInformation.reset()
   EntryManager.reset()
@@ -49,6 +58,34 @@ describe('login', () => {
     expect(p.stack.top()!.route).toBe('pages/tabBar/task-home/task-home')
     // the password is kept only in protected storage
     expect(JSON.stringify(p.storage.dump())).not.toContain('right')
+    // the maintenance road was fetched before task-home showed, for a walk without network
+    expect([roadLoaded, p.system.preloaded]).toEqual([
+      [...MAINTENANCE_ROAD_PAGES],
+      [...MAINTENANCE_ROAD_PICTURES],
+    ])
+  })
+
+  it.each([
+    ['no data', null],
+    ['a record without token', { account: 'demo', name: '张伟' }],
+    ['a text', 'ok'],
+  ])('a success with %s is a failed login: nothing stored, the page stays', async (_case, data) => {
+    p.http.answer({ 'app/login': { success: true, data } })
+    expect(await login('demo', 'right')).toBe(false)
+    expect(p.ui.toasts).toEqual(['连接服务器失败'])
+    expect(rememberedLogin()).toEqual({ name: '', password: '' })
+    expect(LoginInformation.instance().token).toBe('')
+    expect(p.stack.top()!.route).toBe('pages/login/login')
+  })
+
+  it('after a password change the login page offers the new password', async () => {
+    await login('demo', 'right')
+    p.http.answer({ 'app/user/w/alter-password': { success: true } })
+    expect(await changePassword({ oldPassword: 'right', password: 'newer', surePassword: 'newer' })).toBe(
+      true,
+    )
+    expect(rememberedLogin()).toEqual({ name: 'demo', password: 'newer' })
+    expect(p.stack.top()!.route).toBe('pages/login/login')
   })
 
   it('a failed login stores nothing and keeps the remembered pair', async () => {

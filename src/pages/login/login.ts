@@ -8,6 +8,10 @@ import { LoginInformation, type UserInfo } from '@/common/login-information'
 import { EntryManager } from '@/common/entry-manage'
 import { PageParamsStore } from '@/common/page-params-store'
 import { PlanTaskManager } from '@/pages/tabBar/task-home/ts/plan-task-manage'
+import { warmOfflineRoad } from '@/common/offline-road'
+
+/** how long a sign-in waits for the maintenance road to be fetched before task-home opens anyway, ms */
+const ROAD_WAIT = 4000
 
 /** what belonged to the previous user goes when the login page shows; the offline queue stays */
 export function clearPreviousSession(): void {
@@ -27,6 +31,12 @@ export function rememberedLogin(): { name: string; password: string } {
   return { name: read(AppConstants.LOGIN_ACCOUNT), password: read(AppConstants.LOGIN_PASSWORD) }
 }
 
+const isUserRecord = (data: unknown): data is UserInfo =>
+  !!data &&
+  typeof data === 'object' &&
+  typeof (data as UserInfo).token === 'string' &&
+  (data as UserInfo).token !== ''
+
 /** resolves true when the user is signed in */
 export async function login(name: string, password: string): Promise<boolean> {
   if (name === '') {
@@ -43,11 +53,18 @@ export async function login(name: string, password: string): Promise<boolean> {
     data: { account: name, password },
   }).catch(() => null)
   if (!res?.success) return false
+  // an answer without the user's record would leave every later request unsigned
+  if (!isUserRecord(res.data)) {
+    ui.showToast('连接服务器失败')
+    return false
+  }
   ui.showToast('登录成功')
   LoginInformation.instance().saveUserInformation(res.data)
   storage.secure.setSync(AppConstants.LOGIN_ACCOUNT, name)
   storage.secure.setSync(AppConstants.LOGIN_PASSWORD, password)
   EntryManager.instance().onShowAppLoginPage = false
+  // the maintenance road is held before task-home shows, so that it works offline from then on
+  await Promise.race([warmOfflineRoad(), new Promise((r) => setTimeout(r, ROAD_WAIT))])
   await switchTab({ url: pageUrl(ENTRY_PAGE) })
   return true
 }

@@ -257,6 +257,13 @@ export class FakeSystem implements System {
   }
   onKeyboardHeightChange() {}
   offKeyboardHeightChange() {}
+  preloaded: string[] = []
+  /** what preloadPictures resolves */
+  picturesLoad = true
+  preloadPictures(urls: readonly string[]) {
+    this.preloaded.push(...urls)
+    return Promise.resolve(this.picturesLoad)
+  }
 }
 
 export interface FakePlatform {

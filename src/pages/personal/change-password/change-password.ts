@@ -1,7 +1,9 @@
-import { ui, reLaunch } from '@/platform'
+import { ui, reLaunch, storage } from '@/platform'
 import { LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { ApiUrls } from '@/common/api-urls'
+import { AppConstants } from '@/common/app-constants'
 import { HttpRequest } from '@/common/http/http-request'
+import { LoginInformation } from '@/common/login-information'
 
 export interface PasswordDraft {
   oldPassword: string
@@ -31,6 +33,10 @@ export async function changePassword(d: PasswordDraft): Promise<boolean> {
     data: { password: d.oldPassword, newPassword: d.password },
   }).catch(() => null)
   if (!res?.success) return false
+  // the login page offers the account with its new password, not the one that no longer signs in
+  const account = LoginInformation.instance().account
+  if (account) storage.secure.setSync(AppConstants.LOGIN_ACCOUNT, account)
+  storage.secure.setSync(AppConstants.LOGIN_PASSWORD, d.password)
   ui.showToast('密码修改成功，请重新登录')
   await reLaunch({ url: pageUrl(LOGIN_PAGE) })
   return true
