@@ -187,7 +187,10 @@ describe('the return application', () => {
     await app.top.getByRole('button', { name: '扫一扫' }).click()
     await app.top.getByText('低压配电柜', { exact: true }).waitFor()
     await app.top.getByText('已安装', { exact: true }).waitFor()
+    // the second lookup is answered with the same device: it stays one line
+    const second = app.page.waitForResponse((r) => r.url().includes('app/equ/query-equ-info/'))
     await app.top.getByRole('button', { name: '扫一扫' }).click()
+    expect((await (await second).json()).success).toBe(true)
     await expect.poll(() => app.page.locator('.van-toast--loading:visible').count()).toBe(0)
     await app.waitRoute(RETURN)
     expect(await app.top.getByText('低压配电柜', { exact: true }).count()).toBe(1)
