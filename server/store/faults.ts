@@ -1,7 +1,8 @@
 // What the fault screens ask of the device ledger's world: the places a user may report at and who works
 // there, the partner groups, and new fault reports. The faults themselves are the ledger's
 // (`DevicesState.faults`), so a reported fault shows in its device's life too.
-import type { AddFaultBody, FaultEquEntry, PartnerGroup, PersonEntity } from '../../src/wire/faults'
+import type { AddFaultBody, FaultEquEntry, PartnerGroup } from '../../src/wire/faults'
+import type { SysUserEntity } from '../../src/wire/user'
 import { Failure, isRecord, text, timeText } from '../http'
 import {
   SEED_PARTNER_GROUPS,
@@ -30,7 +31,7 @@ export function peopleAt(
   users: UsersState,
   positionId: string,
   list: PersonList,
-): PersonEntity[] | undefined {
+): SysUserEntity[] | undefined {
   const path = nodePath(devices.positionTree, positionId)
   if (!path) return undefined
   const owner = [...path].reverse().find((n) => SEED_POSITION_STAFF[n.id])

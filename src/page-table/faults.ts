@@ -1,3 +1,19 @@
 import type { PageMeta } from './page-meta'
 
-export const FAULT_PAGES = [] as const satisfies readonly PageMeta[]
+export const FAULT_PAGES = [
+  {
+    route: 'pages/work/malfunction-repair/malfunction-repair-home/malfunction-repair-home',
+    title: '故障报修单',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/malfunction-repair/malfunction-repair-assignee/malfunction-repair-assignee',
+    title: '受理人',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/repair/repair-dispose-receptioner/repair-dispose-receptioner',
+    title: '接单人',
+    bar: 'platform',
+  },
+] as const satisfies readonly PageMeta[]

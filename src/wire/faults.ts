@@ -1,5 +1,6 @@
 // The fault records the server sends and receives: fault rows, person lists and the fault report. Plain types
 // shared by the app and the stand-in server; nothing here imports app code.
+import type { SysUserEntity } from './user'
 
 /** One fault of a fault list (the server's snake_case names; every field is text). */
 export interface FaultListItem {
@@ -22,16 +23,10 @@ export interface FaultListItem {
   create_time: string
 }
 
-/** A person of the choosers' lists. */
-export interface PersonEntity {
-  id: string
-  name: string
-}
-
 /** A group of partner staff ("代维"), its members in the server's order. */
 export interface PartnerGroup {
   name: string
-  sysUserEntities: PersonEntity[]
+  sysUserEntities: SysUserEntity[]
 }
 
 /** The device entry of a fault report. */

@@ -1,5 +1,4 @@
-// The tab views task-home hosts. A feature plugs its view in here; a position without one shows an empty
-// view until its feature is built.
+// The tab views task-home hosts, each loaded as its own chunk.
 import { defineAsyncComponent, type Component } from 'vue'
 
 export interface TaskHomeViews {
@@ -11,10 +10,8 @@ export interface TaskHomeViews {
   alarm: Component
 }
 
-const empty = defineAsyncComponent(() => import('../components/empty-tab-view.vue'))
-
 export const TASK_HOME_VIEWS: TaskHomeViews = {
   maintenance: defineAsyncComponent(() => import('../components/device-maintenance/device-maintenance.vue')),
-  repair: empty,
-  alarm: empty,
+  repair: defineAsyncComponent(() => import('../components/device-repair/device-repair.vue')),
+  alarm: defineAsyncComponent(() => import('../../alarm-home/alarm-home.vue')),
 }

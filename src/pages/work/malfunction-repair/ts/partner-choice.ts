@@ -1,11 +1,12 @@
 // The partner list ("代维") of the person choosers: people ticked across groups, one by one or a whole group
 // at once, remembered in the order they were first ticked. Plain state, no Vue: the list component makes it
 // reactive and binds the group items to it.
-import type { PartnerGroup, PersonEntity } from '@/wire/faults'
+import type { PartnerGroup } from '@/wire/faults'
+import type { SysUserEntity } from '@/wire/user'
 import { namesSummary } from './names-summary'
 
 /** A member row as the list shows it: the loaded record with its tick. */
-export interface PartnerMember extends PersonEntity {
+export interface PartnerMember extends SysUserEntity {
   isChecked: boolean
 }
 

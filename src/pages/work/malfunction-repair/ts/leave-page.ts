@@ -1,0 +1,16 @@
+// Leaving a form after its record was accepted. The answer may come late: by then the user may have gone back
+// already, or opened another page above the form; going back a fixed number of pages would then close the
+// wrong ones.
+import { getCurrentPages, navigateBack, type PageEntry } from '@/platform'
+
+/**
+ * Closes the form `entry` (with any page opened above it since) and `further` pages below it; nothing when the
+ * form is closed already.
+ */
+export async function closePage(entry: PageEntry | null, further = 0): Promise<void> {
+  if (!entry) return
+  const pages = getCurrentPages()
+  const at = pages.findIndex((p) => p.id === entry.id)
+  if (at < 0) return
+  await navigateBack({ delta: pages.length - at + further })
+}
