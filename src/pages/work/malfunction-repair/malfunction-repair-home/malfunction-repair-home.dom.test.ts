@@ -213,7 +213,7 @@ describe('the fault report form', () => {
         .map((i) => i.attributes('src')!.replace('#compressed', ''))
     expect(shown()).toEqual(['g', 'f', 'e', 'd', 'c', 'b', 'a'])
     await addPhotos(['h', 'i'])
-    expect(choose.mock.calls.map(([o]) => o.count)).toEqual([9, 8, 6, 2])
+    expect(choose.mock.calls.map((c) => (c as unknown as [{ count: number }])[0].count)).toEqual([9, 8, 6, 2])
     expect([shown().length, row('添加照片').exists()]).toEqual([9, false])
     await top().find('[aria-label="删除照片"]').trigger('click')
     expect([shown().length, row('添加照片').exists()]).toEqual([8, true])
