@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
 import DeviceRepair from './device-repair.vue'
+import TaskTabList from '../task-tab-list.vue'
 import AlarmHome from '../../../alarm-home/alarm-home.vue'
 
 const fault = (n: number, source = '0') => ({
@@ -93,7 +94,8 @@ describe('the repair tab', () => {
     await wrapper.setProps({ index: 0 })
     await wrapper.setProps({ index: 1 })
     expect(asks()).toBe(1)
-    ;(wrapper.vm as unknown as { queryList(): void }).queryList()
+    // a pull
+    ;(wrapper.findComponent(TaskTabList).vm as unknown as { queryList(): void }).queryList()
     await settle()
     expect(asks()).toBe(2)
   })
