@@ -101,6 +101,19 @@ describe('the repair tab', () => {
   })
 })
 
+describe('on an old iOS device', () => {
+  it('shows the unmasked "加载中..." before each load of the tab', async () => {
+    p.system.info = { ...p.system.info, platform: 'ios', osName: 'ios', osVersion: '14.8' }
+    mountRepair(1)
+    await answer(0, ok(fault(1)))
+    await wrapper.setProps({ refreshList: 1 })
+    expect([p.ui.loadingShown, wrapper.find('.task-tab-list--flow').exists()]).toEqual([
+      ['加载中...', '加载中...'],
+      true,
+    ])
+  })
+})
+
 const alarm = (n: number, alarmLevel: unknown, dealStatus: unknown) => ({
   id: `AL${n}`,
   alarmNumber: `GJ${n}`,
