@@ -811,7 +811,189 @@ export interface SeedFault {
   deadlineDays?: number
   daysAgo: number
   repairs: SeedRepair[]
+  /** the photos taken with the report */
+  photos?: PhotoKind[]
 }
+
+/** The workflow states of a fault: the server's code of each status label. */
+export const SEED_FAULT_STATES = [
+  { code: '1', label: '待签收' },
+  { code: '5', label: '维修中' },
+  { code: '11', label: '待确认' },
+  { code: '12', label: '已完成' },
+] as const
+
+const onSpot = (
+  userId: string,
+  daysAgo: number,
+  description: string,
+  workPeople: number,
+  workDay: number,
+  laborFee: number,
+  materialFee: number,
+  photos?: PhotoKind[],
+): SeedRepair => ({
+  userId,
+  daysAgo,
+  description,
+  repairWay: '6',
+  workPeople,
+  workDay,
+  laborFee,
+  materialFee,
+  photos,
+})
+
+// Faults repaired in the field, with the photos of their reports: the colleagues learn from them in the
+// knowledge exchange, whose entries are the repaired faults.
+const REPAIRED_FAULTS: SeedFault[] = [
+  {
+    id: 'F1101',
+    deviceId: 'EQ009',
+    number: 'GZ20240101',
+    statusLabel: '已完成',
+    source: '0',
+    description: '3号排风机启动后跳闸',
+    reporterId: '1001',
+    daysAgo: 9,
+    photos: ['pump', 'scene'],
+    repairs: [onSpot('1004', 8, '热继电器整定值偏小，重新整定后试运行正常', 2, 1, 200, 0, ['scene'])],
+  },
+  {
+    id: 'F1102',
+    deviceId: 'EQ308',
+    number: 'GZ20240102',
+    statusLabel: '已完成',
+    source: '3',
+    description: '右洞照明回路频繁跳闸，雨天尤其明显',
+    reporterId: '1006',
+    daysAgo: 14,
+    photos: ['scene', 'cabinet', 'nameplate', 'scene', 'cabinet', 'pump', 'scene'],
+    repairs: [
+      onSpot('1004', 13, '排查发现灯具接线盒进水，绝缘下降', 2, 1, 300, 0),
+      onSpot('1001', 12, '更换三套灯具接线盒并做防水处理，回路绝缘恢复正常', 3, 1, 450, 360, [
+        'scene',
+        'cabinet',
+      ]),
+    ],
+  },
+  {
+    id: 'F1103',
+    deviceId: 'EQ010',
+    number: 'GZ20240103',
+    statusLabel: '已完成',
+    source: '0',
+    description: '潜污泵运行异响，出水量下降',
+    reporterId: '1007',
+    daysAgo: 7,
+    photos: ['pump'],
+    repairs: [onSpot('1007', 6, '叶轮缠绕杂物，清理后运行平稳', 1, 1, 100, 0, ['pump'])],
+  },
+  {
+    id: 'F1104',
+    deviceId: 'EQ306',
+    number: 'GZ20240104',
+    statusLabel: '已完成',
+    source: '4',
+    description: '风机皮带磨损打滑',
+    reporterId: '1002',
+    daysAgo: 5,
+    repairs: [onSpot('1002', 4, '调整皮带张紧度，更换磨损皮带', 2, 1, 150, 80)],
+  },
+  {
+    id: 'F1105',
+    deviceId: 'EQ011',
+    number: 'GZ20240105',
+    statusLabel: '待确认',
+    source: '0',
+    description: '应急照明箱蓄电池无法充电',
+    reporterId: '1001',
+    daysAgo: 3,
+    photos: ['cabinet'],
+    repairs: [onSpot('1004', 2, '充电模块损坏，更换后充电正常，待报修人确认', 1, 1, 100, 220)],
+  },
+  {
+    id: 'F1106',
+    deviceId: 'EQ302',
+    number: 'GZ20240106',
+    statusLabel: '已完成',
+    source: '0',
+    description: 'UPS电源告警，电池电压低',
+    reporterId: '1001',
+    daysAgo: 20,
+    photos: ['nameplate'],
+    repairs: [onSpot('1001', 19, '更换老化蓄电池组，告警消除', 2, 1, 300, 1800)],
+  },
+  {
+    id: 'F1107',
+    deviceId: 'EQ006',
+    number: 'GZ20240107',
+    statusLabel: '已完成',
+    source: '2',
+    description: '消防水泵机械密封漏水',
+    reporterId: '1003',
+    daysAgo: 25,
+    photos: ['pump', 'scene'],
+    repairs: [onSpot('1002', 24, '更换机械密封，试压无渗漏', 2, 1, 200, 260, ['pump'])],
+  },
+  {
+    id: 'F1108',
+    deviceId: 'EQ310',
+    number: 'GZ20240108',
+    statusLabel: '已完成',
+    source: '0',
+    description: '服务区摄像机画面模糊',
+    reporterId: '1006',
+    daysAgo: 30,
+    repairs: [onSpot('1004', 29, '清洁镜头护罩，重新调焦', 1, 1, 80, 0)],
+  },
+  {
+    id: 'F1109',
+    deviceId: 'EQ311',
+    number: 'GZ20240109',
+    statusLabel: '已完成',
+    source: '3',
+    description: '收费车道控制器死机，车道无法放行',
+    reporterId: '1002',
+    daysAgo: 35,
+    photos: ['cabinet'],
+    repairs: [onSpot('1001', 35, '重启控制器并升级程序，运行稳定', 1, 1, 100, 0)],
+  },
+  {
+    id: 'F1110',
+    deviceId: 'EQ312',
+    number: 'GZ20240110',
+    statusLabel: '已完成',
+    source: '0',
+    description: '自动栏杆机抬杆缓慢',
+    reporterId: '1007',
+    daysAgo: 40,
+    repairs: [onSpot('1007', 39, '电机电容老化，更换后抬杆恢复正常', 1, 1, 80, 45)],
+  },
+  {
+    id: 'F1111',
+    deviceId: 'EQ303',
+    number: 'GZ20240111',
+    statusLabel: '已完成',
+    source: '0',
+    description: '箱式变压器温控器显示异常',
+    reporterId: '1001',
+    daysAgo: 45,
+    photos: ['nameplate'],
+    repairs: [onSpot('1004', 44, '温度探头接触不良，重新紧固接线', 1, 1, 100, 0)],
+  },
+  {
+    id: 'F1112',
+    deviceId: 'EQ013',
+    number: 'GZ20240112',
+    statusLabel: '已完成',
+    source: '0',
+    description: '消防水泵压力表读数不稳',
+    reporterId: '1003',
+    daysAgo: 50,
+    repairs: [onSpot('1002', 49, '更换压力表并排除管路空气', 1, 1, 60, 90)],
+  },
+]
 
 export const SEED_FAULTS: readonly SeedFault[] = [
   {
@@ -967,4 +1149,5 @@ export const SEED_FAULTS: readonly SeedFault[] = [
     daysAgo: 8,
     repairs: [],
   },
+  ...REPAIRED_FAULTS,
 ]

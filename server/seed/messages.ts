@@ -1,7 +1,9 @@
 /**
  * Messages of the knowledge exchange: comments on a user's entries, replies to
  * a user's comments, likes and help requests. `to_user_id` is the receiver;
- * the other fields are the row the message centre lists.
+ * the other fields are the row the message centre lists, the entry's reporter
+ * and description taken from its fault. The comments, replies and likes they
+ * tell of are those of `seed/knowledge.ts`.
  */
 export interface SeedMessage {
   message_id: string
@@ -16,8 +18,6 @@ export interface SeedMessage {
   name_sender: string
   /** Days before the seed time. */
   daysAgo: number
-  name_repoter: string
-  fault_description: string
   /** The knowledge entry (a repaired fault's id). */
   id: string
   id_commentator: string
@@ -36,9 +36,7 @@ export const SEED_MESSAGES: readonly SeedMessage[] = [
     content: '这个故障我们站上个月也遇到过，换了接触器就好了。',
     name_sender: '刘洋',
     daysAgo: 0,
-    name_repoter: '张伟',
-    fault_description: '3号排风机启动后跳闸',
-    id: 'K001',
+    id: 'F1101',
     id_commentator: '1004',
     commentator: '刘洋',
     id_comment: 'C001',
@@ -53,9 +51,7 @@ export const SEED_MESSAGES: readonly SeedMessage[] = [
     content: '',
     name_sender: '陈静',
     daysAgo: 1,
-    name_repoter: '张伟',
-    fault_description: '3号排风机启动后跳闸',
-    id: 'K001',
+    id: 'F1101',
     id_commentator: '1005',
     commentator: '陈静',
     id_comment: '',
@@ -67,12 +63,10 @@ export const SEED_MESSAGES: readonly SeedMessage[] = [
     message_status: 0,
     message_type: 3,
     comment_type: 0,
-    content: '站厅照明回路频繁跳闸，麻烦帮忙看一下。',
+    content: '右洞照明回路又跳闸了，麻烦帮忙看一下。',
     name_sender: '赵磊',
     daysAgo: 2,
-    name_repoter: '赵磊',
-    fault_description: '站厅照明回路跳闸',
-    id: 'K002',
+    id: 'F1102',
     id_commentator: '1006',
     commentator: '赵磊',
     id_comment: '',
@@ -87,9 +81,7 @@ export const SEED_MESSAGES: readonly SeedMessage[] = [
     content: '谢谢，已经按你说的处理了。',
     name_sender: '孙丽',
     daysAgo: 5,
-    name_repoter: '孙丽',
-    fault_description: '电扶梯梯级异响',
-    id: 'K003',
+    id: 'F1103',
     id_commentator: '1007',
     commentator: '孙丽',
     id_comment: 'R001',
@@ -104,9 +96,7 @@ export const SEED_MESSAGES: readonly SeedMessage[] = [
     content: '',
     name_sender: '张伟',
     daysAgo: 1,
-    name_repoter: '李强',
-    fault_description: '冷却塔风机皮带磨损',
-    id: 'K004',
+    id: 'F1104',
     id_commentator: '1001',
     commentator: '张伟',
     id_comment: '',

@@ -3,6 +3,7 @@ import { daysFrom, timeText } from '../http'
 import { SEED_USERS } from '../seed/users'
 import {
   SEED_DEVICES,
+  SEED_FAULT_STATES,
   SEED_FAULTS,
   SEED_INSTALL_TYPES,
   SEED_POSITION_TREE,
@@ -64,6 +65,8 @@ export interface StoredFault extends FaultRow {
   deadline: string | null
   /** the fault date, "yyyy-MM-dd" */
   malfunctionTime: string
+  /** the workflow state's code (SEED_FAULT_STATES) */
+  status: string
   /** serial of the report's photo group */
   image: string
   /** "2": the device was named by a scan */
@@ -98,6 +101,11 @@ export interface DevicesState {
   repairs: StoredRepair[]
   positionTree: SeedTreeNode[]
   warehouseTree: SeedTreeNode[]
+}
+
+/** The code of a fault's workflow state, by its label; '' for a label without one. */
+export function faultStatus(label: string): string {
+  return SEED_FAULT_STATES.find((s) => s.label === label)?.code ?? ''
 }
 
 const userName = (id: string) => SEED_USERS.find((u) => u.id === id)?.name ?? ''
@@ -198,6 +206,17 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
     const positionId = f.positionId ?? device?.locationId ?? ''
     const assigneeIds = f.assigneeIds ?? []
     const created = daysFrom(now, -f.daysAgo, 8, 45)
+    let image = ''
+    for (const [i, kind] of (f.photos ?? []).entries()) {
+      const p = await seedPhoto(uploads, {
+        kind,
+        variant: 20 + i,
+        serialNumber: image || undefined,
+        user: { id: f.reporterId, name: userName(f.reporterId) },
+        time: daysFrom(now, -f.daysAgo, 8, 40),
+      })
+      image = p.serialNumber
+    }
     faults.push({
       deviceId: f.deviceId,
       id: f.id,
@@ -218,9 +237,10 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       assigneeIds,
       assigneeName: assigneeIds.map(userName).join(','),
       waitingIds: f.waitingIds ?? [],
+      status: faultStatus(f.statusLabel),
       deadline: f.deadlineDays === undefined ? null : timeText(daysFrom(now, f.deadlineDays), 'yyyy-MM-dd'),
       malfunctionTime: timeText(created, 'yyyy-MM-dd'),
-      image: '',
+      image,
       equSource: '',
       idAlarm: '',
       report: null,

@@ -10,7 +10,15 @@ import {
   SEED_POSITION_STAFF,
   type SeedTreeNode,
 } from '../seed/devices'
-import { deviceById, nodeName, nodePath, qualifyOf, type DevicesState, type StoredFault } from './devices'
+import {
+  deviceById,
+  faultStatus,
+  nodeName,
+  nodePath,
+  qualifyOf,
+  type DevicesState,
+  type StoredFault,
+} from './devices'
 import type { UploadsState } from './uploads'
 import { findById, sysUser, type User, type UsersState } from './users'
 
@@ -126,6 +134,7 @@ export function addFault(
     business_key: id,
     number: nextNumber(devices.faults, now),
     status_label: '待签收',
+    status: faultStatus('待签收'),
     source: '0',
     fl_position_name: nodeName(devices.positionTree, body.idPosition),
     equname: device ? (qualifyOf(devices, device)?.name ?? '') : '',

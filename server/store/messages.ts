@@ -1,22 +1,87 @@
 import { defineStore } from '../context'
 import { daysFrom, timeText } from '../http'
 import { SEED_MESSAGES, type SeedMessage } from '../seed/messages'
+import { devicesStore, type DevicesState } from './devices'
 
 export interface Message extends Omit<SeedMessage, 'daysAgo'> {
   create_time: string
+  /** the entry's reporter and description */
+  name_repoter: string
+  fault_description: string
 }
 
 export interface MessagesState {
   messages: Message[]
+  /** number of the last message written here */
+  lastId: number
 }
 
-export const messagesStore = defineStore<MessagesState>('messages', (init) => ({
-  messages: SEED_MESSAGES.map(({ daysAgo, ...m }) => ({
-    ...m,
-    create_time: timeText(daysFrom(init.now(), -daysAgo, 10, 30)),
-  })),
-}))
+/** The entry fields of a message, from the entry's fault. */
+function aboutEntry(devices: DevicesState, entryId: string) {
+  const fault = devices.faults.find((f) => f.id === entryId)
+  return { name_repoter: fault?.reportname ?? '', fault_description: fault?.fault_description ?? '' }
+}
+
+export const messagesStore = defineStore<MessagesState>('messages', async (init) => {
+  const devices = await init.get(devicesStore)
+  return {
+    messages: SEED_MESSAGES.map(({ daysAgo, ...m }) => ({
+      ...m,
+      ...aboutEntry(devices, m.id),
+      create_time: timeText(daysFrom(init.now(), -daysAgo, 10, 30)),
+    })),
+    lastId: 100,
+  }
+})
 
 export function unreadCount(state: MessagesState, userId: string): number {
   return state.messages.filter((m) => m.to_user_id === userId && m.message_status === 0).length
+}
+
+/** What happened, by whom, for whom; the rest of the message comes from the entry. */
+export interface NewMessage {
+  to_user_id: string
+  /** 1 comment or reply, 2 like, 3 help request */
+  message_type: 1 | 2 | 3
+  /** for type 1: 1 a comment on the receiver's entry, 2 a reply to the receiver */
+  comment_type: 0 | 1 | 2
+  content: string
+  sender: { id: string; name: string }
+  /** the entry */
+  id: string
+  /** the comment or reply told of; '' for others */
+  id_comment: string
+  /** for a reply: its comment */
+  id_knowledge_comment: string
+}
+
+/**
+ * Writes an unread message for its receiver. Nobody is told of what they did themselves: a message to the
+ * sender is not written (null).
+ */
+export function addMessage(
+  state: MessagesState,
+  devices: DevicesState,
+  m: NewMessage,
+  now: Date,
+): Message | null {
+  if (m.to_user_id === m.sender.id || !m.to_user_id) return null
+  const message: Message = {
+    message_id: `M${++state.lastId}`,
+    to_user_id: m.to_user_id,
+    message_status: 0,
+    message_type: m.message_type,
+    comment_type: m.comment_type,
+    content: m.content,
+    name_sender: m.sender.name,
+    create_time: timeText(now),
+    ...aboutEntry(devices, m.id),
+    id: m.id,
+    id_commentator: m.sender.id,
+    commentator: m.sender.name,
+    id_comment: m.id_comment,
+    id_knowledge_comment: m.id_knowledge_comment,
+  }
+  state.messages.push(message)
+  return message
 }

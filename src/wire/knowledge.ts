@@ -1,0 +1,78 @@
+// The records of the knowledge exchange as the server sends them. Pure types: the app and the stand-in
+// server both import them.
+
+/** A stored file of an entry (its photos); only `path` is read, relative to the server's base address. */
+export interface KnowledgeFile {
+  id?: string
+  path: string
+  name?: string
+}
+
+/** A repaired fault as the colleagues see it; `id` is the fault's id. */
+export interface KnowledgeEntry {
+  id: string
+  /** the reporter */
+  nameReportUser: string
+  /** the reporter's phone */
+  contact: string
+  createTime: string
+  /** how often the entry was read */
+  frequency: number
+  /** the fault's workflow state; 12 (text or number) is a completed fault */
+  status: string | number
+  statusLabel: string
+  /** "1": the entry offers a help request */
+  helpFlag: string | number
+  faultDescription: string
+  sysuploadfiles?: KnowledgeFile[] | null
+  commentCount: number
+  /** the signed-in user likes the entry */
+  approved: boolean
+  approvedCount: number
+  /** the device's catalogue name and model */
+  confEquQualifyName: string
+  nameConfMaftModel: string
+  /** where the fault is */
+  nameFaultPosition: string
+}
+
+/** A reply under a comment. */
+export interface KnowledgeReply {
+  id: string
+  /** the reply's author */
+  commentator: string
+  idCommentator: string
+  content: string
+  createTime: string
+  /** the person answered */
+  replier: string
+  idReplier: string
+  /** the comment the reply belongs to */
+  idKnowledgeComment: string
+  /** the reply this one answers; blank when it answers the comment */
+  idKnowledgeReply?: string | null
+}
+
+/** A comment on an entry, with its replies oldest first. */
+export interface KnowledgeComment {
+  id: string
+  /** the entry */
+  idKnowledgeFault: string
+  commentator: string
+  idCommentator: string
+  content: string
+  createTime: string
+  replieList?: KnowledgeReply[] | null
+}
+
+/** Who liked an entry, and when. */
+export interface KnowledgeLike {
+  nameSysUser: string
+  createTime: string
+}
+
+/** The answer to a like toggle: the server decides whether the tap liked or unliked. */
+export interface KnowledgeLikeState {
+  approved: boolean
+  approvedCount: number
+}
