@@ -53,6 +53,11 @@ function keepPicture(url: string): Promise<boolean> {
   })
 }
 
+/** The height of the keyboard over the window, in px: 0 while the visual viewport fills the window. */
+export function keyboardHeight(innerHeight: number, vv: { height: number; scale: number }): number {
+  return Math.max(0, Math.round(innerHeight - vv.height * (vv.scale || 1)))
+}
+
 export function createBrowserSystem(launchArgument: string): System {
   const keyboard = new Map<(r: { height: number }) => void, () => void>()
   return {
@@ -76,7 +81,15 @@ export function createBrowserSystem(launchArgument: string): System {
     onKeyboardHeightChange(cb) {
       const vv = window.visualViewport
       if (!vv || keyboard.has(cb)) return
-      const fire = () => cb({ height: Math.max(0, Math.round(window.innerHeight - vv.height)) })
+      // The soft keyboard overlays the layout viewport and shrinks the visual one: its height is what the
+      // visual viewport lacks of the window, at the current zoom. Reported on change only, as a phone does.
+      let last = keyboardHeight(window.innerHeight, vv)
+      const fire = () => {
+        const height = keyboardHeight(window.innerHeight, vv)
+        if (height === last) return
+        last = height
+        cb({ height })
+      }
       vv.addEventListener('resize', fire)
       keyboard.set(cb, () => vv.removeEventListener('resize', fire))
     },

@@ -255,8 +255,17 @@ export class FakeSystem implements System {
   openURL(url: string) {
     this.opened.push(url)
   }
-  onKeyboardHeightChange() {}
-  offKeyboardHeightChange() {}
+  keyboardListeners = new Set<(r: { height: number }) => void>()
+  onKeyboardHeightChange(cb: (r: { height: number }) => void) {
+    this.keyboardListeners.add(cb)
+  }
+  offKeyboardHeightChange(cb: (r: { height: number }) => void) {
+    this.keyboardListeners.delete(cb)
+  }
+  /** the keyboard rises to `height` px (0: it goes down) */
+  keyboard(height: number) {
+    for (const l of [...this.keyboardListeners]) l({ height })
+  }
   preloaded: string[] = []
   /** what preloadPictures resolves */
   picturesLoad = true

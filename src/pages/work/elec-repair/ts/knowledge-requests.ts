@@ -1,0 +1,87 @@
+// The server calls of the knowledge pages. Each resolves the answer's data, or null when the call failed
+// (the request layer has told the user: its toast, or the server's message).
+import { ApiUrls } from '@/common/api-urls'
+import { HttpRequest, type PageData } from '@/common/http/http-request'
+import type { PageFetcher } from '@/common/paged-list'
+import { ui } from '@/platform'
+import type { RepairRecord } from '@/pages/work/device-query/ts/equ-types'
+import type { KnowledgeComment, KnowledgeEntry, KnowledgeLike, KnowledgeLikeState } from '@/wire/knowledge'
+
+/** Which entries a list shows: all of them, the user's own ("我的"), or those a text finds. */
+export type EntryQuery = { kind: 'all' } | { kind: 'mine' } | { kind: 'search'; text: string }
+
+const dataOf = <T>(res: { success: boolean; data: T } | null): T | null =>
+  res?.success && res.data !== undefined && res.data !== null ? res.data : null
+
+/** The pages of one query (fixed when made: a later search text does not leak into its pages). */
+export function entryPages(query: EntryQuery): PageFetcher<KnowledgeEntry> {
+  const extra: Record<string, string> =
+    query.kind === 'mine' ? { sortType: '3' } : query.kind === 'search' ? { text: query.text } : {}
+  return async (pageNumber, pageSize) =>
+    dataOf(
+      await HttpRequest.postMethodByQueryParamsRequest<PageData<KnowledgeEntry>>({
+        url: ApiUrls.URL_KNOWLEDGE_SEARCH,
+        data: { pageNumber, pageSize, ...extra },
+      }).catch(() => null),
+    )
+}
+
+export async function loadEntry(id: string): Promise<KnowledgeEntry | null> {
+  return dataOf(
+    await HttpRequest.getMethodRequest<KnowledgeEntry>({
+      url: HttpRequest.path(ApiUrls.URL_KNOWLEDGE_DETAIL, id),
+    }).catch(() => null),
+  )
+}
+
+/** The repairs of the entry's fault (the entry id is the fault id). */
+export async function loadRepairs(id: string): Promise<RepairRecord[] | null> {
+  const data = dataOf(
+    await HttpRequest.getMethodRequest<RepairRecord[]>({
+      url: HttpRequest.path(ApiUrls.URL_FAULT_RECORD, id),
+    }).catch(() => null),
+  )
+  return Array.isArray(data) ? data : null
+}
+
+export async function loadComments(id: string): Promise<KnowledgeComment[] | null> {
+  const data = dataOf(
+    await HttpRequest.getMethodRequest<KnowledgeComment[]>({
+      url: ApiUrls.URL_COMMENT_LIST,
+      data: { idKnowledgeFault: id },
+    }).catch(() => null),
+  )
+  return Array.isArray(data) ? data : null
+}
+
+export async function loadLikes(id: string): Promise<KnowledgeLike[] | null> {
+  const data = dataOf(
+    await HttpRequest.postMethodByQueryParamsRequest<KnowledgeLike[]>({
+      url: ApiUrls.URL_LIKE_LIST,
+      data: { knowledgeId: id },
+    }).catch(() => null),
+  )
+  return Array.isArray(data) ? data : null
+}
+
+/**
+ * Likes the entry or takes the like back (the server decides): the new mark and count when the server sent
+ * them, or null when the call failed.
+ */
+export async function toggleLike(id: string): Promise<{ state: KnowledgeLikeState | null } | null> {
+  const res = await HttpRequest.postMethodByQueryParamsRequest<KnowledgeLikeState | null>({
+    url: ApiUrls.URL_LIKE_KNOWLEDGE,
+    data: { knowledgeId: id },
+  }).catch(() => null)
+  return res?.success ? { state: dataOf(res) } : null
+}
+
+/** Sends a comment or reply under the masked "提交中"; whether the server accepted it. */
+export async function sendComment(fields: Record<string, string>): Promise<boolean> {
+  ui.showLoading({ title: '提交中', mask: true })
+  const res = await HttpRequest.postMethodByQueryParamsRequest<unknown>({
+    url: ApiUrls.URL_ADD_COMMENT,
+    data: fields,
+  }).catch(() => null)
+  return res?.success === true
+}
