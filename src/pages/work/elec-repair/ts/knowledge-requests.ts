@@ -1,7 +1,7 @@
 // The server calls of the knowledge pages. Each resolves the answer's data, or null when the call failed
 // (the request layer has told the user: its toast, or the server's message).
 import { ApiUrls } from '@/common/api-urls'
-import { HttpRequest, type PageData } from '@/common/http/http-request'
+import { HttpRequest, type PageData, type ServerResponse } from '@/common/http/http-request'
 import type { PageFetcher } from '@/common/paged-list'
 import { ui } from '@/platform'
 import type { RepairRecord } from '@/pages/work/device-query/ts/equ-types'
@@ -34,35 +34,23 @@ export async function loadEntry(id: string): Promise<KnowledgeEntry | null> {
   )
 }
 
+/** A whole list of an entry; null when the call failed or the answer is no list. */
+async function listOf<T>(call: Promise<ServerResponse<T[]>>): Promise<T[] | null> {
+  const data = dataOf(await call.catch(() => null))
+  return Array.isArray(data) ? data : null
+}
+
 /** The repairs of the entry's fault (the entry id is the fault id). */
-export async function loadRepairs(id: string): Promise<RepairRecord[] | null> {
-  const data = dataOf(
-    await HttpRequest.getMethodRequest<RepairRecord[]>({
-      url: HttpRequest.path(ApiUrls.URL_FAULT_RECORD, id),
-    }).catch(() => null),
-  )
-  return Array.isArray(data) ? data : null
-}
+export const loadRepairs = (id: string): Promise<RepairRecord[] | null> =>
+  listOf(HttpRequest.getMethodRequest({ url: HttpRequest.path(ApiUrls.URL_FAULT_RECORD, id) }))
 
-export async function loadComments(id: string): Promise<KnowledgeComment[] | null> {
-  const data = dataOf(
-    await HttpRequest.getMethodRequest<KnowledgeComment[]>({
-      url: ApiUrls.URL_COMMENT_LIST,
-      data: { idKnowledgeFault: id },
-    }).catch(() => null),
-  )
-  return Array.isArray(data) ? data : null
-}
+export const loadComments = (id: string): Promise<KnowledgeComment[] | null> =>
+  listOf(HttpRequest.getMethodRequest({ url: ApiUrls.URL_COMMENT_LIST, data: { idKnowledgeFault: id } }))
 
-export async function loadLikes(id: string): Promise<KnowledgeLike[] | null> {
-  const data = dataOf(
-    await HttpRequest.postMethodByQueryParamsRequest<KnowledgeLike[]>({
-      url: ApiUrls.URL_LIKE_LIST,
-      data: { knowledgeId: id },
-    }).catch(() => null),
+export const loadLikes = (id: string): Promise<KnowledgeLike[] | null> =>
+  listOf(
+    HttpRequest.postMethodByQueryParamsRequest({ url: ApiUrls.URL_LIKE_LIST, data: { knowledgeId: id } }),
   )
-  return Array.isArray(data) ? data : null
-}
 
 /**
  * Likes the entry or takes the like back (the server decides): the new mark and count when the server sent
