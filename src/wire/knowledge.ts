@@ -1,12 +1,6 @@
 // The records of the knowledge exchange as the server sends them. Pure types: the app and the stand-in
 // server both import them.
-
-/** A stored file of an entry (its photos); only `path` is read, relative to the server's base address. */
-export interface KnowledgeFile {
-  id?: string
-  path: string
-  name?: string
-}
+import type { UploadFileEntity } from './response'
 
 /** A repaired fault as the colleagues see it; `id` is the fault's id. */
 export interface KnowledgeEntry {
@@ -24,7 +18,8 @@ export interface KnowledgeEntry {
   /** "1": the entry offers a help request */
   helpFlag: string | number
   faultDescription: string
-  sysuploadfiles?: KnowledgeFile[] | null
+  /** the report's photos */
+  sysuploadfiles?: UploadFileEntity[] | null
   commentCount: number
   /** the signed-in user likes the entry */
   approved: boolean

@@ -1,11 +1,19 @@
 // How the knowledge pages show an entry, its comments and its repairs: plain rules, no page state.
 import type { KnowledgeComment, KnowledgeEntry, KnowledgeReply } from '@/wire/knowledge'
 import type { RepairRecord } from '@/pages/work/device-query/ts/equ-types'
+import { buildUrl } from '@/platform'
+import type { Route } from '@/page-table/routes'
+import type { AppConstants } from '@/common/app-constants'
 
 export const ROUTES = {
   list: 'pages/work/elec-repair/elec-repair-list/elec-repair',
   search: 'pages/work/elec-repair/elec-repair-search/elec-repair-search',
   details: 'pages/work/elec-repair/elec-repair-details/elec-repair-details',
+} as const satisfies Record<string, Route>
+
+// The pages the knowledge pages open that come with the help requests and the message centre; their rows join
+// the page table with them (then `pageUrl` builds their addresses too).
+export const LATER_ROUTES = {
   thread: 'pages/work/elec-repair/elec-repair-communicate-details/elec-repair-communicate-details',
   help: 'pages/work/elec-repair/elec-repair-help/elec-repair-help',
   messages: 'pages/work/elec-repair/elec-repair-message/elec-repair-message',
@@ -53,10 +61,12 @@ export function count(n: unknown): number {
   return Number.isFinite(v) ? v : 0
 }
 
-/** The address of a page about an entry, or null when the entry has no id. */
-export function entryPageUrl(route: string, id: unknown): string | null {
-  return isBlank(id) ? null : `/${route}?id=${encodeURIComponent(String(id))}`
+/** The address of a page about an entry (or a comment), or null when it has no id. */
+export function entryPageUrl(route: Route | ValueOf<typeof LATER_ROUTES>, id: unknown): string | null {
+  return isBlank(id) ? null : buildUrl(route, { id: String(id) })
 }
+
+type ValueOf<T> = T[keyof T]
 
 /** "无" without a catalogue name; else the name and the model run together. */
 export function deviceText(entry: LoadedEntry): string {
@@ -91,5 +101,12 @@ export function replyPreview(c: KnowledgeComment): { shown: KnowledgeReply[]; th
   return {
     shown: replies.slice(0, 2),
     threadLine: replies.length > 2 ? `全部${replies.length}条评论>` : null,
+  }
+}
+
+declare module '@/platform/types' {
+  interface AppEvents {
+    /** "回复" was tapped under a comment of the entry details: the input answers that comment */
+    [AppConstants.ELEC_REPAIR_COMMENT]: { data: KnowledgeComment }
   }
 }
