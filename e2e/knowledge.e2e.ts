@@ -21,6 +21,14 @@ describe('knowledge exchange', () => {
       .poll(() => entryRows(app).first().innerText())
       .toMatch(/张伟[\s\S]*4阅读[\s\S]*待确认[\s\S]*求助[\s\S]*应急照明箱蓄电池无法充电/)
 
+    // seven photos: rows of three, three and one
+    const seven = entryRows(app).filter({ hasText: '右洞照明回路频繁跳闸' }).locator('.entry-row__photo')
+    await expect.poll(() => seven.count()).toBe(7)
+    const tops = await seven.evaluateAll((tiles) =>
+      tiles.map((t) => Math.round(t.getBoundingClientRect().top)),
+    )
+    expect([...new Set(tops)].map((y) => tops.filter((t) => t === y).length)).toEqual([3, 3, 1])
+
     const mine = app.page.waitForRequest(
       (r) => r.url().endsWith('app/knowledge/searchApp') && /(^|&)sortType=3(&|$)/.test(r.postData() ?? ''),
     )

@@ -1,0 +1,119 @@
+// For the tests of the knowledge pages only: records, a scripted server whose answers a test may hold back,
+// and the page host with the knowledge pages and stand-ins for the pages they open.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PageHost } from '@/platform/host'
+import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
+import type { RequestArgs } from '@/platform'
+import type { KnowledgeComment, KnowledgeEntry, KnowledgeReply } from '@/wire/knowledge'
+import { LATER_ROUTES, ROUTES } from './entry-rules'
+
+export const HOME = 'pages/test/home/home'
+
+export function entry(over: Partial<KnowledgeEntry> = {}): KnowledgeEntry {
+  return {
+    id: 'F1',
+    nameReportUser: '王芳',
+    contact: '13800138003',
+    createTime: '2025-06-01 08:45:00',
+    frequency: 3,
+    status: '12',
+    statusLabel: '已完成',
+    helpFlag: '0',
+    faultDescription: '消防水泵机械密封漏水',
+    sysuploadfiles: [],
+    commentCount: 0,
+    approved: false,
+    approvedCount: 0,
+    confEquQualifyName: '消防水泵',
+    nameConfMaftModel: 'XBD-8',
+    nameFaultPosition: '服务区消防泵房',
+    ...over,
+  }
+}
+
+export const photos = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `P${i + 1}`, serialNumber: 'G1', path: `files/p${i + 1}.jpg` }))
+
+export function reply(id: string, over: Partial<KnowledgeReply> = {}): KnowledgeReply {
+  return {
+    id,
+    commentator: '王芳',
+    idCommentator: '1003',
+    content: `回复${id}`,
+    createTime: '2025-06-02 09:00:00',
+    replier: '李强',
+    idReplier: '1002',
+    idKnowledgeComment: 'C1',
+    idKnowledgeReply: '',
+    ...over,
+  }
+}
+
+export function comment(id: string, over: Partial<KnowledgeComment> = {}): KnowledgeComment {
+  return {
+    id,
+    idKnowledgeFault: 'F1',
+    commentator: '李强',
+    idCommentator: '1002',
+    content: `评论${id}`,
+    createTime: '2025-06-02 08:00:00',
+    replieList: [],
+    ...over,
+  }
+}
+
+export const ok = (data: unknown = null) => ({ success: true, data, message: '' })
+export const refused = (message = '服务器拒绝') => ({ success: false, data: null, message })
+/** a route's answer that never arrives as such: the network failed */
+export const NETWORK_DOWN = Symbol('network down')
+
+type Answer = unknown | typeof NETWORK_DOWN | Promise<unknown>
+type Route = (args: RequestArgs) => Answer
+
+/** An answer the test lets go later. */
+export function held<T = unknown>() {
+  let release!: (v: T | typeof NETWORK_DOWN) => void
+  const promise = new Promise<T | typeof NETWORK_DOWN>((r) => (release = r))
+  return { promise, release }
+}
+
+/** Answers by the end of the address (longest first); a route may answer later or fail the network. */
+export function script(p: FakePlatform, routes: Record<string, Route>): void {
+  p.http.handler = async (args) => {
+    const path = args.url.split('?')[0] ?? ''
+    const key = Object.keys(routes)
+      .sort((a, b) => b.length - a.length)
+      .find((k) => path.endsWith(k) || path.includes(k + '/'))
+    if (key === undefined) return { data: refused(`no fake for ${path}`) }
+    const answer = await routes[key]!(args)
+    if (answer === NETWORK_DOWN) throw { errMsg: 'request:fail' }
+    return { data: answer }
+  }
+}
+
+/** The requests sent to an endpoint. */
+export const sent = (p: FakePlatform, path: string) => p.http.requests.filter((r) => r.url.includes(path))
+
+const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
+
+/** The page host with the knowledge pages (and stand-ins for the pages they open), on the home stand-in. */
+export async function mountKnowledge(): Promise<{ p: FakePlatform; wrapper: VueWrapper; top(): VueWrapper }> {
+  const p = installFakePlatform([
+    { route: HOME, load: async () => Stub },
+    { route: ROUTES.list, load: () => import('../elec-repair-list/elec-repair.vue') },
+    { route: ROUTES.search, load: () => import('../elec-repair-search/elec-repair-search.vue') },
+    { route: ROUTES.details, load: () => import('../elec-repair-details/elec-repair-details.vue') },
+    ...Object.values(LATER_ROUTES).map((route) => ({ route, load: async () => Stub })),
+  ])
+  const wrapper = mount(PageHost, { attachTo: document.body })
+  await p.stack.reLaunch({ url: `/${HOME}` })
+  const top = () => wrapper.findAll('.page-host__page').at(-1)! as unknown as VueWrapper
+  return { p, wrapper, top }
+}
+
+/** Opens a page and lets its load, its requests and its render run. */
+export async function open(p: FakePlatform, url: string): Promise<void> {
+  await p.stack.navigateTo({ url })
+  await settle(6)
+}
