@@ -24,3 +24,10 @@ export function entryRows(app: App) {
 export async function tabTitles(app: App): Promise<string[]> {
   return (await app.top.locator('.communicate .van-tab').allInnerTexts()).map((t) => t.trim())
 }
+
+/** From work-home to the details of the entry of "全部" with this description. */
+export async function openEntry(app: App, description: string): Promise<void> {
+  await openKnowledge(app)
+  await entryRows(app).getByText(description, { exact: true }).click()
+  await app.waitRoute(DETAILS_PAGE)
+}

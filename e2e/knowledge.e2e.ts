@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useRoad, type App } from './app'
-import { DETAILS_PAGE, LIST_PAGE, SEARCH_PAGE, entryRows, openKnowledge, tabTitles } from './knowledge-steps'
+import { DETAILS_PAGE, LIST_PAGE, SEARCH_PAGE, entryRows, openEntry, tabTitles } from './knowledge-steps'
 
 let app: App
 useRoad((a) => (app = a))
@@ -22,7 +22,9 @@ describe('knowledge exchange', () => {
       .toMatch(/张伟[\s\S]*4阅读[\s\S]*待确认[\s\S]*求助[\s\S]*应急照明箱蓄电池无法充电/)
 
     // seven photos: rows of three, three and one
-    const seven = entryRows(app).filter({ hasText: '右洞照明回路频繁跳闸' }).locator('.entry-row__photo')
+    const seven = entryRows(app)
+      .filter({ hasText: '右洞照明回路频繁跳闸' })
+      .locator('.entry-row__photos .photo-grid__tile')
     await expect.poll(() => seven.count()).toBe(7)
     const tops = await seven.evaluateAll((tiles) =>
       tiles.map((t) => Math.round(t.getBoundingClientRect().top)),
@@ -57,7 +59,7 @@ describe('knowledge exchange', () => {
       .poll(() => app.top.locator('.info-record').innerText())
       .toMatch(/李强[\s\S]*更换机械密封[\s\S]*2人1天[\s\S]*260元/)
     // real pictures behind the tiles, previewed from the tapped one
-    const tiles = app.top.locator('.details-top__photo')
+    const tiles = app.top.locator('.details-top__photos .photo-grid__tile')
     await expect.poll(() => tiles.count()).toBe(2)
     await expect
       .poll(() =>
@@ -80,9 +82,7 @@ describe('knowledge exchange', () => {
 
   it('likes, comments and answers a comment on the details: the counts and both lists follow, each a message', async () => {
     await app.login('demo')
-    await openKnowledge(app)
-    await entryRows(app).getByText('消防水泵机械密封漏水', { exact: true }).click()
-    await app.waitRoute(DETAILS_PAGE)
+    await openEntry(app, '消防水泵机械密封漏水')
     await expect.poll(() => tabTitles(app)).toEqual(['评论 5', '点赞 2'])
     const bar = app.top.locator('.entry-details__bar')
 
@@ -137,9 +137,7 @@ describe('knowledge exchange', () => {
 
   it('a comment sent without network stays in the input, nothing shown as sent; it goes once the network is back', async () => {
     await app.login('demo')
-    await openKnowledge(app)
-    await entryRows(app).getByText('消防水泵机械密封漏水', { exact: true }).click()
-    await app.waitRoute(DETAILS_PAGE)
+    await openEntry(app, '消防水泵机械密封漏水')
     await expect.poll(() => tabTitles(app)).toEqual(['评论 5', '点赞 2'])
     const bar = app.top.locator('.entry-details__bar')
     const input = bar.getByPlaceholder('评论一下～')

@@ -61,7 +61,7 @@ describe('a knowledge row', () => {
   it('lays seven photos out at (window − 56) / 3 px, and a tap previews all of them from that one, not the row', async () => {
     const w = row({ sysuploadfiles: photos(7) })
     await settle()
-    const tiles = w.findAll('.entry-row__photo')
+    const tiles = w.findAll('.entry-row__photos .photo-grid__tile')
     expect(tiles).toHaveLength(7)
     const style = (tiles[0]!.element as HTMLElement).style
     expect([parseFloat(style.width), parseFloat(style.height)]).toEqual([111.333333, 111.333333])

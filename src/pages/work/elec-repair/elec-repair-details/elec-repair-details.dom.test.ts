@@ -77,7 +77,7 @@ describe('the entry details', () => {
     expect(sent(p, LIKES).map((r) => r.data)).toEqual([{ knowledgeId: 'F1' }])
     expect(p.ui.loadingShown).toEqual([])
     expect(top().find('.details-top__device').text()).toBe('消防水泵XBD-8')
-    expect(top().findAll('.details-top__photo')).toHaveLength(2)
+    expect(top().findAll('.details-top__photos .photo-grid__tile')).toHaveLength(2)
     expect(top().find('.info-record').text()).toContain('0人0天')
     expect(tabTitles()).toEqual(['评论 2', '点赞 1'])
     expect(top().find('.comment-row__replies').text()).toBe('王芳: 回复R1王芳: 回复 李强: 回复R2')
