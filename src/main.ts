@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import './theme.css'
 import App from './App.vue'
 import {
   installBrowserPlatform,

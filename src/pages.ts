@@ -19,8 +19,8 @@ export interface TabItem {
 
 export const TAB_BAR = {
   color: '#5C6168',
-  selectedColor: '#40A3FF',
-  backgroundColor: '#F3F7FA',
+  selectedColor: 'var(--van-primary-color)',
+  backgroundColor: 'var(--app-page-background)',
   items: [
     {
       route: 'pages/tabBar/task-home/task-home',

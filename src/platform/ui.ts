@@ -50,7 +50,7 @@ export function createBrowserUi(): Ui {
         message: options.content,
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: '#40A3FF',
+        confirmButtonColor: 'var(--van-primary-color)',
       }
       if (options.showCancel === false) {
         await showDialog(base)

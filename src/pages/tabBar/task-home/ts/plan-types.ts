@@ -20,7 +20,7 @@ export enum MaintainResult {
 export const MAINTAIN_RESULT_LOOK: Readonly<
   Record<MaintainResult, { label: string; color: string; showsMaintainer: boolean }>
 > = {
-  [MaintainResult.NORMAL]: { label: '正常', color: '#40A3FF', showsMaintainer: true },
+  [MaintainResult.NORMAL]: { label: '正常', color: 'var(--van-primary-color)', showsMaintainer: true },
   [MaintainResult.ABNORMAL]: { label: '不正常', color: '#FF7878', showsMaintainer: true },
   [MaintainResult.SAVED]: { label: '暂存', color: '#666666', showsMaintainer: true },
   [MaintainResult.PENDING]: { label: '待维护', color: '#99D776', showsMaintainer: false },

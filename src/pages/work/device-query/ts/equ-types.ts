@@ -37,7 +37,11 @@ export interface ChipStyle {
 }
 
 export const installMap: Readonly<Record<number, ChipStyle>> = {
-  [EquInstallState.NOT_INSTALLED]: { name: '未安装', color: '#40A3FF', background: '#EAF4FF' },
+  [EquInstallState.NOT_INSTALLED]: {
+    name: '未安装',
+    color: 'var(--van-primary-color)',
+    background: 'var(--app-primary-light)',
+  },
   [EquInstallState.INSTALLED]: { name: '已安装', color: '#4EB964', background: '#E1F9E6' },
   [EquInstallState.DISMANTLED]: { name: '已拆解', color: '#FA9563', background: '#FEF4EF' },
 }
