@@ -46,7 +46,7 @@ async function takePhoto(item: string) {
   const input = await chooser
   expect(await input.element().getAttribute('aria-label')).toBe('选择图片')
   await input.setFiles(fixture('photo.jpg'))
-  await expect.poll(() => itemBlock(app, item).getByRole('img', { name: '照片' }).count()).toBe(1)
+  await expect.poll(() => itemBlock(app, item).getByRole('button', { name: '照片' }).count()).toBe(1)
 }
 
 describe.sequential('planned maintenance', () => {

@@ -63,7 +63,7 @@ describe('maintenance records', () => {
     await record.click()
     await app.waitRoute(ITEM_PAGE)
     await expect.poll(() => app.top.innerText()).toMatch(/JD-PL-0001[\s\S]*检查柜体外观及柜门锁/)
-    const thumb = app.top.getByRole('img', { name: '照片' })
+    const thumb = app.top.getByRole('button', { name: '照片' }).locator('img')
     await expect.poll(() => thumb.getAttribute('src')).toMatch(/\/files\/[0-9a-f]+\.jpg$/)
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await app.back()

@@ -19,9 +19,9 @@ let w: VueWrapper
 
 const topRoute = () => p.stack.top()?.route
 const crumbs = () => w.findAll('[role="link"]').map((c) => c.text())
-const rows = () => w.findAll('.location__list [role="button"]').map((r) => r.attributes('aria-label'))
+const rows = () => w.findAll('.location__list button[aria-label]').map((r) => r.attributes('aria-label'))
 const row = (name: string) =>
-  w.findAll('.location__list [role="button"]').find((r) => r.attributes('aria-label') === name)!
+  w.findAll('.location__list button[aria-label]').find((r) => r.attributes('aria-label') === name)!
 const scanIcon = () => w.find('.nav-bar__right-icon')
 
 const dev = (

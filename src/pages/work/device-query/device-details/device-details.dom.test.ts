@@ -98,7 +98,7 @@ describe('device details', () => {
     expect(top().text()).not.toContain('上传照片')
 
     const row = top()
-      .findAll('[role="button"]')
+      .findAll('button')
       .find((b) => b.text() === '设备生命周期')!
     await row.trigger('click')
     await vi.waitFor(() => expect(p.stack.top()?.route).toBe(LIFECYCLE))
@@ -111,7 +111,7 @@ describe('device details', () => {
     const slides = top().findAll('[aria-label^="设备照片"]')
     expect(slides).toHaveLength(3)
     expect(slides[1]!.find('.device-details__caption').text()).toBe('张伟 2024-03-02')
-    expect(top().findAll('img[alt="重新拍摄"]')).toHaveLength(3)
+    expect(top().findAll('button[aria-label="重新拍摄"]')).toHaveLength(3)
     await slides[2]!.trigger('click')
     expect(p.media.previews).toEqual([
       {

@@ -16,7 +16,7 @@ let serverPlans: MaintenancePlan[]
 
 const planRequests = () => p.http.requests.filter((r) => r.url.endsWith('app/plan/r/user-plan')).length
 const versionRequests = () => p.http.requests.filter((r) => r.url.includes('app/mobile/lastVersion/')).length
-const cards = () => w.findAll('[role="button"]')
+const cards = () => w.findAll('button[aria-label]')
 const cached = () =>
   JSON.parse((p.storage.getSync(CACHE) as string | undefined) ?? 'null') as MaintenancePlan[] | null
 
