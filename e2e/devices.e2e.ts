@@ -103,6 +103,8 @@ describe('device details', () => {
     await scanWithPicture(app, 'NO-SUCH-1')
     await app.waitRoute(DETAILS)
     await expect.poll(() => app.top.getByText('未查询到该设备信息').count()).toBe(1)
+    // no device: no photos to take
+    expect(await app.top.getByText('上传照片').count()).toBe(0)
     await app.back()
     await app.waitRoute(QUERY)
     await app.top.locator('.nav-bar__right-icon').click()
@@ -193,6 +195,23 @@ describe('device query', () => {
     await confirmFilter(app)
     await expect.poll(() => listedSerials(app)).toEqual(['KC-2024-0211', 'KC-2024-0212', 'KC-2024-0214'])
     expect(await app.top.getByRole('tab', { name: '零配件', selected: true }).count()).toBe(1)
+  })
+})
+
+describe('scans that give no code', () => {
+  it('a cancelled scan says "识别失败" on the device query and on work-home, and opens nothing', async () => {
+    await openQuery(app)
+    await app.top.locator('.nav-bar__right-icon').click()
+    await app.page.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => app.toast('识别失败').count()).toBe(1)
+    expect(await app.route()).toBe(QUERY)
+    await app.page.goBack()
+    await app.waitRoute('pages/tabBar/work-home/work-home')
+    await app.toast('识别失败').waitFor({ state: 'hidden' })
+    await app.top.getByRole('button', { name: '扫码' }).click()
+    await app.page.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => app.toast('识别失败').count()).toBe(1)
+    expect(await app.route()).toBe('pages/tabBar/work-home/work-home')
   })
 })
 

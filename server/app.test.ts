@@ -5,13 +5,26 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { precompressDir } from '../build/precompress'
-import { buildServer } from './app'
+import { buildServer, maskAddress } from './app'
 import { ok, page, segment } from './http'
 import { messagesStore } from './store/messages'
 import { body, form, signIn } from './testing'
 
 let app: FastifyInstance
-afterEach(() => app.close())
+afterEach(() => app?.close())
+
+describe('the request log', () => {
+  it.each([
+    ['/app/x?token=abc&id=1', '/app/x?token=***&id=1'],
+    ['/app/login?account=demo&password=p%26w', '/app/login?account=demo&password=***'],
+    ['/?launch=xavn%3A%2F%2Ftoken%3Dabc.def%2Bx', '/?launch=xavn%3A%2F%2Ftoken%3D***'],
+    ['/?launch=xavn%3A%2F%2Ftoken%3Dabc%26next%3D1&v=2', '/?launch=xavn%3A%2F%2Ftoken%3D***%26next%3D1&v=2'],
+    ['/?launch=xavn://token=abc', '/?launch=xavn://token=***'],
+    ['/app/x?tokenish=1&newPassword=n', '/app/x?tokenish=1&newPassword=***'],
+  ])('writes %s as %s', (url, logged) => {
+    expect(maskAddress(url)).toBe(logged)
+  })
+})
 
 describe('path segments', () => {
   beforeEach(async () => {

@@ -26,7 +26,14 @@ declare module 'fastify' {
   }
 }
 
-const SECRET_FIELDS = /([?&](?:token|password|newPassword)=)[^&#]*/gi
+// A secret field of an address, and one that sits percent-encoded inside another field's value (the launch
+// link "?launch=xavn%3A%2F%2Ftoken%3D..."), whose value ends at the next encoded field too.
+const SECRET_FIELDS = /([?&/](?:token|password|newPassword)=)[^&#]*/gi
+const ENCODED_SECRET_FIELDS = /((?:%3F|%26|%2F)(?:token|password|newPassword)%3D)(?:(?!%26)[^&#])*/gi
+
+/** An address as the request log writes it: every secret field's value masked. */
+export const maskAddress = (url: string): string =>
+  url.replace(SECRET_FIELDS, '$1***').replace(ENCODED_SECRET_FIELDS, '$1***')
 
 const loggerOptions: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -35,7 +42,7 @@ const loggerOptions: FastifyServerOptions['logger'] = {
     // Only method and address, with secret query values masked; bodies are never logged.
     req: (req: { method: string; url: string }) => ({
       method: req.method,
-      url: req.url.replace(SECRET_FIELDS, '$1***'),
+      url: maskAddress(req.url),
     }),
   },
 }

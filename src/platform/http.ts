@@ -21,13 +21,28 @@ export function encodeFields(data: unknown): string {
   return q.toString()
 }
 
-function failure(e: unknown, prefix: string): { errMsg: string } {
+/**
+ * The text of a request that got no answer, as the user reads it in the request layer's toast: the
+ * platform's "request:fail" (or "uploadFile:fail") and then, in Chinese, what happened. The browser's own
+ * texts ("Failed to fetch") say nothing to a user.
+ */
+function failure(e: unknown, prefix: string, online: () => boolean): { errMsg: string } {
   const name = (e as { name?: string })?.name
-  if (name === 'TimeoutError' || name === 'AbortError') return { errMsg: `${prefix}:fail timeout` }
-  return { errMsg: `${prefix}:fail ${(e as Error)?.message || 'network error'}` }
+  const what =
+    name === 'TimeoutError' || name === 'AbortError'
+      ? '请求超时'
+      : !online()
+        ? '网络不可用'
+        : '连接服务器失败'
+  return { errMsg: `${prefix}:fail ${what}` }
 }
 
-export function createBrowserHttp(files: Pick<Files, 'readFile'>, fetchImpl: typeof fetch = fetch): Http {
+export function createBrowserHttp(
+  files: Pick<Files, 'readFile'>,
+  fetchImpl: typeof fetch = fetch,
+  online: () => boolean = () => navigator.onLine,
+): Http {
+  const failed = (e: unknown, prefix: string) => failure(e, prefix, online)
   return {
     async request({ url, method, header, data, timeout }): Promise<HttpAnswer> {
       const headers = cleanHeaders(header)
@@ -46,13 +61,13 @@ export function createBrowserHttp(files: Pick<Files, 'readFile'>, fetchImpl: typ
       try {
         res = await fetchImpl(target, { method, headers, body, signal: AbortSignal.timeout(timeout) })
       } catch (e) {
-        throw failure(e, 'request')
+        throw failed(e, 'request')
       }
       let text: string
       try {
         text = await res.text()
       } catch (e) {
-        throw failure(e, 'request')
+        throw failed(e, 'request')
       }
       let parsed: unknown = text
       try {
@@ -87,13 +102,13 @@ export function createBrowserHttp(files: Pick<Files, 'readFile'>, fetchImpl: typ
           signal: AbortSignal.timeout(timeout),
         })
       } catch (e) {
-        throw failure(e, 'uploadFile')
+        throw failed(e, 'uploadFile')
       }
       let text: string
       try {
         text = await res.text()
       } catch (e) {
-        throw failure(e, 'uploadFile')
+        throw failed(e, 'uploadFile')
       }
       return { statusCode: res.status, data: text, errMsg: 'uploadFile:ok' }
     },

@@ -136,6 +136,9 @@ describe('device details', () => {
     expect(p.ui.toasts).toEqual(['未查询到该设备信息', '信息获取失败！'])
     expect(top().find('.van-empty__description').text()).toBe('未查询到该设备信息')
     expect(p.ui.loading).toBeNull()
+    // no device, so no photos to take for it
+    expect(top().text()).not.toContain('上传照片')
+    expect(top().find('img[alt="暂无图片"]').exists()).toBe(true)
   })
 
   it('a transport failure keeps the request layer toast alone', async () => {
@@ -149,7 +152,7 @@ describe('device details', () => {
 
   it.each([
     ['a code that is no path segment', 'queryNum=..', ['信息获取失败！'], DETAILS],
-    ['no code at all', 'changeType=true', [], HOME],
+    ['no code at all', 'changeType=true', ['设备编码为空'], HOME],
   ])('%s sends nothing and leaves no loading mask', async (_n, query, toasts, route) => {
     await p.stack.navigateTo({ url: `/${DETAILS}?${query}` })
     await vi.waitFor(() => expect(p.stack.top()?.route).toBe(route))

@@ -73,24 +73,42 @@ const REPAIR_PART: readonly Check<RepairPartDraft>[] = [...DATED, [(d) => empty(
 
 export const repairPartProblem = (d: RepairPartDraft) => firstOf(REPAIR_PART, d)
 
-/** A text's value in whole cents; an empty or unreadable text counts as 0. */
-export function cents(text: string): number {
+/** A number as typed, exactly: all its digits as one integer and how many of them are decimals. */
+function decimal(text: string): { units: bigint; scale: number } | null {
   const t = text.trim()
-  const m = /^(\d+)(?:\.(\d*))?$/.exec(t)
-  if (m) {
-    const frac = (m[2] ?? '').padEnd(3, '0')
-    const whole = Number(m[1]) * 100 + Number(frac.slice(0, 2))
-    // a third decimal rounds half up, as money is rounded
-    return Number(frac[2]) >= 5 ? whole + 1 : whole
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(t)
+  if (m && (m[2] || m[3])) {
+    const frac = m[3] ?? ''
+    const units = BigInt(`${m[2] || '0'}${frac}`)
+    return { units: m[1] === '-' ? -units : units, scale: frac.length }
   }
+  // another way of writing a number ("1e3"): its value as a decimal
   const n = Number(t)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
+  return t !== '' && Number.isFinite(n) && Math.abs(n) < 1e15 ? decimal(n.toFixed(6)) : null
 }
 
-/** Quantity times unit price, computed in whole cents and shown with two decimals. */
+/** An exact amount in whole cents, rounded once, half away from zero (as money is rounded). */
+function toCents({ units, scale }: { units: bigint; scale: number }): number {
+  if (scale <= 2) return Number(units * 10n ** BigInt(2 - scale))
+  const step = 10n ** BigInt(scale - 2)
+  const abs = units < 0n ? -units : units
+  const rounded = abs / step + ((abs % step) * 2n >= step ? 1n : 0n)
+  return Number(units < 0n ? -rounded : rounded)
+}
+
+/**
+ * Quantity times unit price in whole cents: the two are multiplied exactly, with the digits as typed, and
+ * only the product is rounded (10 × 0.125 is 1.25, not 10 × 0.13). An empty or unreadable text counts as 0.
+ */
+export function lineCents(quantity: string, price: string): number {
+  const q = decimal(quantity)
+  const p = decimal(price)
+  return q && p ? toCents({ units: q.units * p.units, scale: q.scale + p.scale }) : 0
+}
+
+/** Quantity times unit price, shown with two decimals. */
 export function purchaseTotal(quantity: string, price: string): string {
-  const q = Number(quantity.trim())
-  const total = Math.round((Number.isFinite(q) ? q : 0) * cents(price))
+  const total = lineCents(quantity, price)
   const sign = total < 0 ? '-' : ''
   const abs = Math.abs(total)
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`

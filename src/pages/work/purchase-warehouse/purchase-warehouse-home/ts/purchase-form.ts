@@ -1,7 +1,7 @@
 // The purchase application without its screen: lines as they arrive from the picker's edit page or from an
 // earlier application, the changes of the line list and of the edit page, the total in whole cents, the checks
 // of "确认" and the body the server gets.
-import { cents, inputText } from '@/pages/work/device-spare-parts/ts/edit-checks'
+import { inputText, lineCents } from '@/pages/work/device-spare-parts/ts/edit-checks'
 import {
   lineIndexOf,
   withClientKey,
@@ -100,10 +100,7 @@ export function steppedQuantity(quantity: unknown, step: 1 | -1): string {
 
 /** The order total in whole cents: quantity times unit price, line by line. */
 export function totalCents(lines: readonly PurchaseLine[]): number {
-  return lines.reduce((sum, l) => {
-    const q = Number(inputText(l.quantityApply).trim())
-    return sum + (Number.isFinite(q) ? q : 0) * cents(inputText(l.price))
-  }, 0)
+  return lines.reduce((sum, l) => sum + lineCents(inputText(l.quantityApply), inputText(l.price)), 0)
 }
 
 /** A sum of money with at most two decimals: 0.3, 33, 59.97. */

@@ -1,0 +1,18 @@
+// Opening a device's details: from a row of a ledger list, or from a scan (work-home and the device query),
+// which lets the user take the device's photos.
+import { navigateTo, scanner, ui } from '@/platform'
+import { Utils } from '@/common/utils'
+import { detailsUrl } from './query-filter'
+
+/** A row without a serial number names no device: the details would have nothing to look up. */
+export function openDeviceDetails(serial: string | null | undefined, fromScan: boolean): void {
+  if (!serial) return ui.showToast('设备编码为空')
+  void navigateTo({ url: detailsUrl(serial, fromScan) }).catch(Utils.pageNotOpened)
+}
+
+/** Scans a device's code and opens its details; anything but a code (a cancel too) says "识别失败". */
+export async function scanToDeviceDetails(): Promise<void> {
+  const res = await scanner.scanCode({ autoDecodeCharset: true, autoZoom: true }).catch(() => null)
+  if (res?.errMsg !== 'scanCode:ok') return ui.showToast('识别失败')
+  openDeviceDetails(res.result, true)
+}
