@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { sourcePosition } from './build/source-position.ts'
+import { iconFontWithoutCdn, shellPolicy } from './build/csp.ts'
 import { precompress } from './build/precompress.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -19,6 +20,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     sourcePosition(root),
+    shellPolicy(),
+    iconFontWithoutCdn(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     VitePWA({

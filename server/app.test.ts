@@ -184,3 +184,29 @@ describe('site', () => {
     expect(res.body).not.toMatch(/root:|"devDependencies"|index\.html/)
   })
 })
+
+describe('the app shell policy', () => {
+  const policy = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'"
+  const shell = `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, '&#39;')}"><title>app</title></head><body>${'<p>内容</p>'.repeat(300)}</body>`
+  beforeEach(async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    writeFileSync(join(dist, 'index.html'), shell)
+    writeFileSync(join(dist, 'sw.js'), 'self.x = 1')
+    await precompressDir(dist)
+    app = await buildServer({ distDir: dist })
+  })
+
+  it.each(['br', 'gzip', ''])(
+    'the page (asked with %j) carries the policy its build wrote, and may be framed by the app alone',
+    async (accept) => {
+      const res = await app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': accept } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'self'`)
+    },
+  )
+
+  it('other files of the build carry none', async () => {
+    const res = await app.inject({ method: 'GET', url: '/sw.js' })
+    expect(res.headers['content-security-policy']).toBeUndefined()
+  })
+})

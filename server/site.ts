@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { policyOfShell } from '../build/csp'
 import { latestVersion } from './routes/frame'
 
 /**
@@ -24,6 +26,11 @@ export async function registerSite(app: FastifyInstance, distDir: string | undef
  * everything else (the page, the service worker, the pictures) is checked each time.
  */
 export async function serveBuild(app: FastifyInstance, dir: string): Promise<void> {
+  // the page is sent with the policy its build wrote into it (read per page: a new build may be deployed)
+  const policy = () => {
+    const shell = join(dir, 'index.html')
+    return existsSync(shell) ? policyOfShell(readFileSync(shell, 'utf8')) : null
+  }
   await app.register(fastifyStatic, {
     root: dir,
     prefix: '/',
@@ -37,6 +44,10 @@ export async function serveBuild(app: FastifyInstance, dir: string): Promise<voi
       const immutable = /[\\/]assets[\\/]/.test(filePath)
       res.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
       res.setHeader('vary', 'accept-encoding')
+      if (/\.html(\.br|\.gz)?$/.test(filePath)) {
+        const csp = policy()
+        if (csp) res.setHeader('content-security-policy', `${csp}; frame-ancestors 'self'`)
+      }
     },
   })
 }
