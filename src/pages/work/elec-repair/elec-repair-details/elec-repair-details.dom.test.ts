@@ -214,6 +214,39 @@ describe('the entry details', () => {
     expect([count(DETAIL), count(COMMENTS), count(LIKES)]).toEqual([2, 2, 2])
   })
 
+  it.each([
+    ['refused', refused('点赞失败')],
+    ['not answered', NETWORK_DOWN],
+  ])('a like %s changes nothing and reloads nothing', async (_case, answer) => {
+    queued[LIKE] = [answer]
+    await open(p, DETAILS)
+    await bar().find('[aria-label="点赞"]').trigger('click')
+    await settle(6)
+    expect([bar().find('[aria-label="点赞"]').text(), count(DETAIL), count(COMMENTS), count(LIKES)]).toEqual([
+      '1',
+      1,
+      1,
+      1,
+    ])
+  })
+
+  it('a comment list reload that fails keeps the comments shown; an older one that comes late is dropped', async () => {
+    await open(p, DETAILS)
+    const late = held()
+    queued[COMMENTS] = [NETWORK_DOWN, late.promise, ok([comment('C3')])]
+    await typeAndSend('一')
+    const shown = () =>
+      top()
+        .findAll('.comment-row__content')
+        .map((c) => c.text())
+    expect(shown()).toEqual(['评论C1'])
+    await typeAndSend('二')
+    await typeAndSend('三')
+    late.release(ok([comment('C2')]))
+    await settle(6)
+    expect(shown()).toEqual(['评论C3'])
+  })
+
   it('an older entry answer that comes after a newer one is not shown', async () => {
     const first = held()
     queued[DETAIL] = [first.promise, ok(entry({ approvedCount: 5 }))]
