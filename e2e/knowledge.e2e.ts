@@ -119,14 +119,14 @@ describe('knowledge exchange', () => {
     await bar.getByRole('button', { name: '发表' }).click()
     await expect.poll(() => first.innerText()).toMatch(/张伟[\s\S]*再补充一点/)
 
-    const state = await app.state<{ comments: any[]; replies: any[] }>('knowledge')
+    const state = await app.state<{ comments: unknown[]; replies: unknown[] }>('knowledge')
     expect(state.replies.at(-1)).toMatchObject({
       commentId: 'C004',
       authorId: '1001',
       replierId: '1005',
       content: '收到，谢谢',
     })
-    const { messages } = await app.state<{ messages: any[] }>('messages')
+    const { messages } = await app.state<{ messages: Record<string, unknown>[] }>('messages')
     expect(messages.slice(-4).map((m) => [m.to_user_id, m.message_type, m.comment_type, m.content])).toEqual([
       ['1003', 2, 0, ''],
       ['1003', 1, 1, '密封一般多久换一次？'],

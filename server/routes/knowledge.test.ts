@@ -15,13 +15,13 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function post<T = any>(url: string, fields: Record<string, string>, headers = demo) {
+async function post<T = unknown>(url: string, fields: Record<string, string>, headers = demo) {
   const f = form(fields)
   return body<T>(
     await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }),
   )
 }
-async function get<T = any>(url: string, headers = demo) {
+async function get<T = unknown>(url: string, headers = demo) {
   return body<T>(await app.inject({ method: 'GET', url, headers }))
 }
 type Page = { entities: KnowledgeEntry[]; recordCount: number }
