@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { App, DIST, launchBrowser, startStandIn, type StandIn } from './app'
+import { App, DIST, fixture, launchBrowser, startStandIn, type StandIn } from './app'
 import { listedSerials, openQuery, DETAILS, FILTER, QUERY } from './devices-steps'
 import { locationRow, openPlan, storedQueue } from './maintenance-steps'
 
@@ -62,6 +62,11 @@ describe('offline from the first sign-in', () => {
     await locationRow(app, '风机控制箱').click()
     await app.waitRoute(DETAIL)
     await expect.poll(() => picturesShown(app!.page)).toEqual([])
+    // a photo of a check item, taken without network
+    const chooser = app.page.waitForEvent('filechooser')
+    await app.top.getByRole('button', { name: '上传图片' }).first().click()
+    await (await chooser).setFiles(fixture('photo.jpg'))
+    await expect.poll(() => app!.top.getByRole('button', { name: '照片' }).count()).toBe(1)
     await app.top.getByRole('button', { name: '暂存' }).click()
     await app.waitRoute(LOCATION)
     await expect.poll(() => locationRow(app!, '风机控制箱').innerText()).toContain('暂存')

@@ -1,8 +1,9 @@
 // The maintenance road offline from the first sign-in on. The service worker precaches the whole build, but
 // after a first start that takes a while, and a user who signs in and walks into a tunnel at once would tap
 // pages whose code is not in the browser yet. So the pages of the maintenance road and the pictures they
-// show are fetched as soon as a user is signed in, and held for this run of the app.
-import { preloadPage, system } from '@/platform'
+// show are fetched as soon as a user is signed in, and held for this run of the app, with the code of the
+// photo compression and of the scanner (the scanner's WebAssembly, ~1 MB, is left to the service worker).
+import { media, preloadPage, scanner, system } from '@/platform'
 import { SharedImages } from './app-constants'
 
 /** task-home (the entry page, loaded at start) → plan → positions and devices → record, with its helpers */
@@ -47,6 +48,8 @@ export function warmOfflineRoad(): Promise<boolean> {
         ),
       ),
       system.preloadPictures(MAINTENANCE_ROAD_PICTURES).catch(() => false),
+      media.prepare?.() ?? true,
+      scanner.prepare?.() ?? true,
     ]).then((held) => held.every(Boolean))
     warming = mine
     void mine.then((ok) => {

@@ -16,8 +16,18 @@ export interface MediaDeps {
   preview: Preview
 }
 
+let compressor: Promise<typeof import('compressorjs')> | null = null
+function loadCompressor() {
+  // a load that failed (no network and no cache yet) is tried again on the next photo
+  compressor ??= import('compressorjs').catch((e: unknown) => {
+    compressor = null
+    throw e
+  })
+  return compressor
+}
+
 export const compressWithCompressorjs: Compress = async (blob, quality) => {
-  const { default: Compressor } = await import('compressorjs')
+  const { default: Compressor } = await loadCompressor()
   return new Promise((resolve, reject) => {
     new Compressor(blob, { quality, success: resolve, error: reject })
   })
@@ -74,6 +84,15 @@ export function createBrowserMedia(files: BrowserFiles, deps: Partial<MediaDeps>
       } catch (e) {
         throw { errMsg: `compressImage:fail ${e instanceof Error ? e.message : String(e)}` }
       }
+    },
+
+    prepare() {
+      return deps.compress
+        ? Promise.resolve(true)
+        : loadCompressor().then(
+            () => true,
+            () => false,
+          )
     },
 
     previewImage({ urls, current }) {

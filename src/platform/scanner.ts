@@ -85,5 +85,14 @@ export function createBrowserScanner(_files?: Files, deps: Partial<ScannerDeps> 
         app.mount(host)
       })
     },
+
+    prepare() {
+      return deps.decode
+        ? Promise.resolve(true)
+        : loadDecoder().then(
+            () => true,
+            () => false,
+          )
+    },
   }
 }

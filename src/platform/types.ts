@@ -166,6 +166,8 @@ export interface Media {
   }): Promise<{ tempFilePaths: string[] }>
   compressImage(options: { src: string; quality: number }): Promise<{ tempFilePath: string }>
   previewImage(options: { urls: string[]; current?: string | number }): void
+  /** loads now what compressing needs (its code), so that it works later without network; whether it did */
+  prepare?(): Promise<boolean>
 }
 
 // ---------- scanner ----------
@@ -181,6 +183,8 @@ export interface Scanner {
     autoDecodeCharset?: boolean
     autoZoom?: boolean
   }): Promise<ScanResult>
+  /** loads now the decoder's code, so that a scan starts later without network; whether it did */
+  prepare?(): Promise<boolean>
 }
 
 // ---------- network ----------
