@@ -131,12 +131,12 @@ async function onePass(server: Awaited<ReturnType<typeof buildServer>>, jpeg: Bu
       const { savedFilePath } = await p.files.saveFile(p.files.addTemp())
       items.push({ item: `项${k}`, result: true, treatment: 0, imagePath: savedFilePath })
     }
-    m.queueOfflineRecord({ idMaintain: ids[i % ids.length], result: 1, maintainItemEntities: items })
+    await m.queueOfflineRecord({ idMaintain: ids[i % ids.length], result: 1, maintainItemEntities: items })
   }
   const start = performance.now()
   await new Promise<void>((resolve) => m.getMaintenancePlan(() => resolve()))
   const ms = performance.now() - start
-  const left = m.offlineQueue().length
+  const left = (await m.offlineQueue()).length
   if (left) throw new Error(`the upload pass left ${left} records in the queue`)
   return ms
 }

@@ -7,6 +7,8 @@ import { createBrowserNetwork } from './network'
 import { createBrowserSystem, takeLaunchArgument } from './system'
 import { createEvents } from './events'
 import { createBrowserFiles } from './files'
+import { createBrowserQueues } from './queues'
+import { withLock } from './locks'
 import { createBrowserMedia } from './media'
 import { createBrowserScanner } from './scanner'
 import { PageStack, useStack, type PageDefinition } from './navigation'
@@ -30,6 +32,10 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
     idbBackend('valtro-kv', 'kv'),
     idbBackend('valtro-secure', 'kv'),
     cipher,
+    {
+      lock: withLock,
+      channel: typeof BroadcastChannel === 'function' ? new BroadcastChannel('valtro-storage') : null,
+    },
   )
   const files = await createBrowserFiles()
   const ui = createBrowserUi()
@@ -38,6 +44,7 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
     http: createBrowserHttp(files),
     storage: typedStorage(storage),
     files,
+    queues: createBrowserQueues(),
     media: createBrowserMedia(files),
     scanner: createBrowserScanner(files),
     network: createBrowserNetwork(),

@@ -1,6 +1,18 @@
 // The app's one door to the phone toolkit. Pages and services import from here only; the browser
 // implementation is installed at boot (main.ts) and tests install the doubles of ./testing.
-import type { Platform, Ui, Http, Storage, Files, Media, Scanner, Network, System, Events } from './types'
+import type {
+  Platform,
+  Ui,
+  Http,
+  Storage,
+  Files,
+  Queues,
+  Media,
+  Scanner,
+  Network,
+  System,
+  Events,
+} from './types'
 
 export type * from './types'
 
@@ -26,6 +38,7 @@ export const ui: Ui = forward('ui')
 export const http: Http = forward('http')
 export const storage: Storage = forward('storage')
 export const files: Files = forward('files')
+export const queues: Queues = forward('queues')
 export const media: Media = forward('media')
 export const scanner: Scanner = forward('scanner')
 export const network: Network = forward('network')

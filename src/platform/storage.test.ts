@@ -1,5 +1,11 @@
 import { describe, it, expect } from 'vitest'
-import { createStorage, webCryptoCipher, type KvBackend } from './storage'
+import {
+  createStorage,
+  webCryptoCipher,
+  type ChangeChannel,
+  type KvBackend,
+  type StorageOptions,
+} from './storage'
 
 function memoryBackend(delay = 0): KvBackend & { map: Map<string, unknown> } {
   const map = new Map<string, unknown>()
@@ -19,8 +25,21 @@ function memoryBackend(delay = 0): KvBackend & { map: Map<string, unknown> } {
   }
 }
 
-async function open(plain: KvBackend, secure: KvBackend, keys: KvBackend) {
-  return createStorage(plain, secure, await webCryptoCipher(keys))
+async function open(plain: KvBackend, secure: KvBackend, keys: KvBackend, options?: StorageOptions) {
+  return createStorage(plain, secure, await webCryptoCipher(keys), options)
+}
+
+/** the channel between two tabs of one browser */
+function channels(): [ChangeChannel, ChangeChannel] {
+  const a: ChangeChannel = {
+    onmessage: null,
+    postMessage: (m) => queueMicrotask(() => b.onmessage?.({ data: m } as MessageEvent)),
+  }
+  const b: ChangeChannel = {
+    onmessage: null,
+    postMessage: (m) => queueMicrotask(() => a.onmessage?.({ data: m } as MessageEvent)),
+  }
+  return [a, b]
 }
 
 describe('storage', () => {
@@ -72,5 +91,33 @@ describe('storage', () => {
     s.setSync('q', [1])
     ;(s.getSync('q') as number[]).push(2)
     expect(s.getSync('q')).toEqual([1])
+  })
+
+  it('two tabs: a write of one reaches the other; an update edits what is on disk, not the older copy', async () => {
+    const [plain, secure, keys] = [memoryBackend(2), memoryBackend(), memoryBackend()]
+    const [ca, cb] = channels()
+    const a = await open(plain, secure, keys, { channel: ca })
+    const b = await open(plain, secure, keys, { channel: cb })
+    a.setSync('list', ['A1'])
+    await a.flush()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(b.getSync('list')).toEqual(['A1'])
+    // tab b's memory is behind tab a again: its update still starts from what a wrote
+    a.setSync('list', ['A1', 'A2'])
+    await a.flush()
+    const written = await b.update('list', (v) => [...((v as string[] | undefined) ?? []), 'B1'])
+    expect(written).toEqual(['A1', 'A2', 'B1'])
+    expect(plain.map.get('list')).toEqual(['A1', 'A2', 'B1'])
+    expect(b.getSync('list')).toEqual(['A1', 'A2', 'B1'])
+  })
+
+  it('an update shows in memory at once, and a later write is not overtaken by it', async () => {
+    const plain = memoryBackend(5)
+    const s = await open(plain, memoryBackend(), memoryBackend())
+    void s.update('n', (v) => ((v as number | undefined) ?? 0) + 1)
+    expect(s.getSync('n')).toBe(1)
+    s.setSync('n', 10)
+    await s.flush()
+    expect([s.getSync('n'), plain.map.get('n')]).toEqual([10, 10])
   })
 })

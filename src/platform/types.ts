@@ -111,6 +111,7 @@ export interface UntypedStorage {
     removeSync(key: string): void
     set(key: string, value: unknown): Promise<void>
   }
+  update<T>(key: string, change: (current: unknown) => T): Promise<T>
   flush(): Promise<void>
 }
 
@@ -129,8 +130,51 @@ export interface Storage extends KeyValueStore<StoredValues> {
   secure: KeyValueStore<SecureValues> & {
     set<K extends keyof SecureValues & string>(key: K, value: SecureValues[K]): Promise<void>
   }
+  /**
+   * changes a stored value from what is stored at this moment, also by another tab: `change` gets the
+   * current value (undefined when absent; what a device holds may be older data, so check its shape) and
+   * returns the new one. It runs at once on the value in memory, then again on the value read from disk under
+   * a lock held by one tab at a time, and the outcome is written; so `change` must edit by identity and give
+   * the same outcome when run twice. Resolves with what was written.
+   */
+  update<K extends keyof StoredValues & string>(
+    key: K,
+    change: (current: unknown) => StoredValues[K] | undefined,
+  ): Promise<StoredValues[K] | undefined>
   /** resolves when every write issued so far is on disk */
   flush(): Promise<void>
+}
+
+// ---------- record queues ----------
+export interface QueuedEntry<T = unknown> {
+  /** the entry's identity, given by the store: never reused, and the queue's order */
+  key: number
+  /** ms since the epoch when the entry was appended */
+  queuedAt: number
+  value: T
+}
+/**
+ * A queue kept on disk one entry per record, shared by every tab of the app: an append costs the same
+ * whatever the queue holds, every read is of what is stored now, and entries go by their key, so no tab
+ * writes back a copy of the queue it read earlier.
+ */
+export interface RecordQueue<T = unknown> {
+  /** resolves once the entry is on disk */
+  append(value: T): Promise<QueuedEntry<T>>
+  /** the entries as stored at this moment, in queue order */
+  entries(): Promise<QueuedEntry<T>[]>
+  size(): Promise<number>
+  /** rewrites an entry's value; false (nothing written) when the entry is no longer queued */
+  update(key: number, value: T): Promise<boolean>
+  remove(keys: readonly number[]): Promise<void>
+  /**
+   * appends, in one step, those of the values whose identity was never adopted before (a queue that an
+   * earlier version stored another way moves over once, also when the move is interrupted and run again)
+   */
+  adopt(values: readonly T[], identityOf: (value: T) => string): Promise<number>
+}
+export interface Queues {
+  open<T>(name: string): RecordQueue<T>
 }
 
 // ---------- files ----------
@@ -255,6 +299,7 @@ export interface Platform {
   http: Http
   storage: Storage
   files: Files
+  queues: Queues
   media: Media
   scanner: Scanner
   network: Network

@@ -1,7 +1,6 @@
 // The offline queue of the app in a real browser: the app's own platform (IndexedDB storage) and its own
 // queue append, driven by bench/queue.ts through `window.queueBench`.
 import { installBrowserPlatform } from '@/platform/browser'
-import { storage } from '@/platform'
 import { PlanTaskManager, type MaintainRecord } from '@/pages/tabBar/task-home/ts/plan-task-manage'
 
 /** a record as the maintenance detail page queues it: three check items with a photo each */
@@ -56,17 +55,16 @@ Object.assign(window, {
     async fill(n: number): Promise<void> {
       await ready
       const manager = PlanTaskManager.instance()
-      for (let i = 0; i < n; i++) manager.queueOfflineRecord(record(next++))
-      await storage.flush()
+      for (let i = 0; i < n; i++) await manager.queueOfflineRecord(record(next++))
     },
     /** one more record, until it is written to IndexedDB */
     async append(): Promise<{ total: number; blocked: number }> {
       await ready
       const manager = PlanTaskManager.instance()
       const r = record(next++)
+      // resolves once the entry is on disk
       return timed(async () => {
-        manager.queueOfflineRecord(r)
-        await storage.flush()
+        if (!(await manager.queueOfflineRecord(r))) throw new Error('the append failed')
       })
     },
     /** the reference: one plain pass over `n` records, copying each (timed over many passes) */

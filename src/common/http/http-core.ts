@@ -4,6 +4,8 @@ import { HttpCommon } from './http-common'
 import type { CompletedOptions, ServerResponse } from './types'
 
 const REQUEST_TIMEOUT = 15000
+/** what an upload rejects with when the server answered with something that is not JSON */
+export const UNREADABLE_UPLOAD_ANSWER = '上传结果无法解析'
 const UPLOAD_TIMEOUT = 30000
 
 function failureText(e: unknown): string {
@@ -20,7 +22,7 @@ export class HttpCore {
         : {}
     const expired = String(body.errorCode ?? '') === '302'
     if (expired) HttpCommon.tokenPast()
-    if (body.success !== true) {
+    if (body.success !== true && (!options.quiet || expired)) {
       const message =
         typeof body.message === 'string' && body.message.trim() !== '' ? body.message : '连接服务器失败'
       ui.showToast(message)
@@ -104,7 +106,7 @@ export class HttpCore {
       return JSON.parse(res.data) as ServerResponse<T>
     } catch {
       // an answer that is not JSON is a failed upload, but the upload still settles
-      throw '上传结果无法解析'
+      throw UNREADABLE_UPLOAD_ANSWER
     }
   }
 }

@@ -18,6 +18,8 @@ export interface RequestOptions {
   data?: Record<string, unknown> | unknown[]
   /** upload only: the local path of the one file */
   filePath?: string
+  /** the caller tells the user of a refusal itself: no toast for `success` false (an expired login still shows) */
+  quiet?: boolean
 }
 
 /** what the facade hands on: the full address, the method and the content type */

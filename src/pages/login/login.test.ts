@@ -99,7 +99,7 @@ describe('login', () => {
     await login('demo', 'right')
     PageParamsStore.instance().saveParams('K', 1)
     PlanTaskManager.instance().nodeMap.set('1', { id: 1, maintainCount: 0, totalCount: 1 })
-    p.storage.setSync('WAIT_UPLOAD_PLAN_OFFLINE', [{ idMaintain: 'm1' }])
+    await PlanTaskManager.instance().queueOfflineRecord({ idMaintain: 'm1' })
     clearPreviousSession()
     await p.storage.flush()
     expect(LoginInformation.instance().getSaveUserInformation()).toEqual({})
@@ -107,7 +107,9 @@ describe('login', () => {
     expect(PageParamsStore.instance().paramsMap.size).toBe(0)
     expect(PlanTaskManager.instance().nodeMap.size).toBe(0)
     expect(p.storage.getSync('MAINTENANCE_PLAN_OFFLINE')).toBe('[]')
-    expect(p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE')).toEqual([{ idMaintain: 'm1' }])
+    expect((await PlanTaskManager.instance().offlineQueue()).map((e) => e.value.record)).toEqual([
+      { idMaintain: 'm1' },
+    ])
     expect(EntryManager.instance().onShowAppLoginPage).toBe(true)
   })
 })

@@ -14,6 +14,9 @@ import type {
   Network,
   NetworkNotice,
   Platform,
+  QueuedEntry,
+  Queues,
+  RecordQueue,
   RequestArgs,
   Scanner,
   ScanResult,
@@ -104,6 +107,14 @@ export function memoryStorage(): UntypedStorage & {
     get: async (k) => c(plain.get(k)),
     set: async (k, v) => void plain.set(k, c(v)),
     remove: async (k) => void plain.delete(k),
+    // as in the app: once on the value in memory, once more on the value read from disk (the same here)
+    update: async (k, change) => {
+      const base = plain.get(k)
+      plain.set(k, c(change(c(base))))
+      const v = change(c(base))
+      plain.set(k, c(v))
+      return v
+    },
     secure: {
       getSync: (k) => c(secure.get(k)),
       setSync: (k, v) => void secure.set(k, c(v)),
@@ -175,6 +186,64 @@ export class FakeFiles implements Files {
   }
   exists(path: string) {
     return this.temp.has(path) || this.saved.has(this.norm(path))
+  }
+}
+
+/** record queues in memory, with the keys and order an IndexedDB store gives */
+export class FakeQueues implements Queues {
+  stored = new Map<string, QueuedEntry[]>()
+  adopted = new Set<string>()
+  appends = 0
+  /** the next appends that fail (the disk is full) */
+  failAppends = 0
+  private next = 0
+  /** the entries of a queue as stored */
+  of<T>(name: string): QueuedEntry<T>[] {
+    return structuredClone(this.stored.get(name) ?? []) as QueuedEntry<T>[]
+  }
+  open<T>(name: string): RecordQueue<T> {
+    const list = () => {
+      let l = this.stored.get(name)
+      if (!l) this.stored.set(name, (l = []))
+      return l
+    }
+    const c = <V>(v: V): V => structuredClone(v)
+    return {
+      append: async (value) => {
+        if (this.failAppends > 0) {
+          this.failAppends--
+          throw new Error('QuotaExceededError')
+        }
+        this.appends++
+        const e: QueuedEntry = { key: ++this.next, queuedAt: Date.now(), value: c(value) }
+        list().push(e)
+        return c(e) as QueuedEntry<T>
+      },
+      entries: async () => c(list()) as QueuedEntry<T>[],
+      size: async () => list().length,
+      update: async (key, value) => {
+        const e = list().find((x) => x.key === key)
+        if (e) e.value = c(value)
+        return !!e
+      },
+      remove: async (keys) => {
+        this.stored.set(
+          name,
+          list().filter((e) => !keys.includes(e.key)),
+        )
+      },
+      adopt: async (values, identityOf) => {
+        let n = 0
+        for (const v of values) {
+          const id = `${name}\u0000${identityOf(v)}`
+          if (this.adopted.has(id)) continue
+          this.adopted.add(id)
+          list().push({ key: ++this.next, queuedAt: Date.now(), value: c(v) })
+          n++
+        }
+        return n
+      },
+    }
   }
 }
 
@@ -280,6 +349,7 @@ export interface FakePlatform {
   http: FakeHttp
   storage: ReturnType<typeof memoryStorage>
   files: FakeFiles
+  queues: FakeQueues
   media: FakeMedia
   scanner: FakeScanner
   network: FakeNetwork
@@ -295,6 +365,7 @@ export function installFakePlatform(pages: PageDefinition[] = []): FakePlatform 
     http: new FakeHttp(),
     storage: memoryStorage(),
     files: new FakeFiles(),
+    queues: new FakeQueues(),
     media: new FakeMedia(),
     scanner: new FakeScanner(),
     network: new FakeNetwork(),

@@ -8,7 +8,7 @@ import { PlanTaskManager } from '@/pages/tabBar/task-home/ts/plan-task-manage'
 export async function signOut(): Promise<boolean> {
   const { confirm } = await ui.showModal({ title: '提示', content: '是否退出登录？' })
   if (!confirm) return false
-  if (PlanTaskManager.instance().offlineQueue().length > 0) {
+  if (await PlanTaskManager.instance().hasOfflineRecords()) {
     await ui.showModal({
       title: '提示',
       content: '本地维护数据没有提交，请打开网络，先上传维护数据',

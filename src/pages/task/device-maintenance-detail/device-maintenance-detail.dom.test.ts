@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
 import PageHost from '@/platform/PageHost.vue'
 import { LoginInformation } from '@/common/login-information'
@@ -9,9 +9,11 @@ import {
   PlanTaskManager,
   type MaintainRecord,
   type PlanExecutor,
-  type PlanTreeNode,
+  type MaintenancePlan,
+  type QueuedMaintain,
 } from '@/pages/tabBar/task-home/ts/plan-task-manage'
 
+const ROOT = 'pages/root/root'
 const BELOW = 'pages/below/below'
 const DETAIL = 'pages/task/device-maintenance-detail/device-maintenance-detail'
 const ASSISTANT = 'pages/task/select-assistant/select-assistant'
@@ -38,34 +40,52 @@ const device = (over: Partial<MaintainRecord> = {}): MaintainRecord => ({
   ],
   ...over,
 })
-const nodes = (): PlanTreeNode[] => [
-  {
-    id: 'R',
-    maintainCount: 1,
-    totalCount: 5,
-    children: [{ id: 'N', idParent: 'R', maintainCount: 0, totalCount: 2 }],
-  },
-]
+const planOf = (record: MaintainRecord): MaintenancePlan => ({
+  idPlan: 'P1',
+  maintainCount: 1,
+  totalCount: 5,
+  planTrees: [
+    {
+      id: 'R',
+      maintainCount: 1,
+      totalCount: 5,
+      children: [{ id: 'N', idParent: 'R', maintainCount: 0, totalCount: 2, maintainPojoList: [record] }],
+    },
+  ],
+})
 
-async function open(record: MaintainRecord, executors: PlanExecutor[] = []) {
+/** opens the page on the record as the location page does: the record is the plan list's own */
+async function open(record: MaintainRecord, executors: PlanExecutor[] = []): Promise<MaintainRecord> {
   const m = PlanTaskManager.instance()
+  m.planList = reactive([planOf(record)])
+  m.clickedPlan = m.planList[0]!
   m.nodeMap.clear()
-  m.buildMaps(nodes())
+  m.buildMaps(m.clickedPlan.planTrees)
   m.planExecutorPojoList = executors
-  m.taskDetail = record
+  const live = m.nodeMap.get('N')!.maintainPojoList![0]!
+  m.taskDetail = live
   w = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: '/' + BELOW })
+  await p.stack.reLaunch({ url: '/' + ROOT })
+  await p.stack.navigateTo({ url: '/' + BELOW })
   await p.stack.navigateTo({ url: `/${DETAIL}?nodeID=N` })
   await settle()
+  return live
 }
+/** the record the page shows (its own copy) */
+const shown = () => p.stack.top()?.$vm?.detailInfo as MaintainRecord
 /** a picked photo; the fake compressor answers "<path>#compressed" */
 function photo(): string {
   const t = p.files.addTemp()
   p.files.temp.set(`${t}#compressed`, new Blob(['x'], { type: 'image/jpeg' }))
   return t
 }
-const counts = () => ['R', 'N'].map((id) => PlanTaskManager.instance().nodeMap.get(id)!.maintainCount)
-const queue = () => (p.storage.getSync('WAIT_UPLOAD_PLAN_OFFLINE') ?? []) as MaintainRecord[]
+const counts = () => {
+  const m = PlanTaskManager.instance()
+  return [m.planList[0]!.maintainCount, ...['R', 'N'].map((id) => m.nodeMap.get(id)!.maintainCount)]
+}
+const queue = () => p.queues.of<QueuedMaintain>('WAIT_UPLOAD_PLAN_OFFLINE').map((e) => e.value.record)
+const deletes = () =>
+  p.http.requests.filter((r) => r.url.endsWith('app/upload/w/delete-files')).map((r) => r.data)
 
 // loaded once up front, so that a page that does not open is not just one still loading
 beforeAll(async () => {
@@ -79,6 +99,7 @@ beforeEach(() => {
   refreshes = 0
   submitAnswer = () => ({ success: true })
   p = installFakePlatform([
+    { route: ROOT, load: async () => defineComponent({ render: () => h('div') }) },
     {
       route: BELOW,
       load: async () =>
@@ -102,6 +123,7 @@ beforeEach(() => {
       bodies.push(JSON.parse(a.data))
       return submitAnswer()
     },
+    'app/upload/w/delete-files': { success: true },
   })
   p.http.uploadHandler = () => ({ data: JSON.stringify({ success: true, data: { serialNumber: 'F9' } }) })
 })
@@ -112,19 +134,24 @@ afterEach(() => {
 
 describe('"暂存" and "提交"', () => {
   it.each([
-    ['"提交" without network', false, '提交', [2, 1], 1],
-    ['"暂存" without network', false, '暂存', [1, 0], 3],
+    ['"提交" without network', '提交', [2, 2, 1], 1],
+    ['"暂存" without network', '暂存', [1, 1, 0], 3],
   ])(
     '%s: queued with isToday, the event, the rows rebuilt, the page closed',
-    async (_k, _n, tap, after, result) => {
-      const record = device({ maintainItemEntities: [{ item: 'a', result: true, photo: 0 }] })
-      await open(record)
+    async (_k, tap, after, result) => {
+      const live = await open(device({ maintainItemEntities: [{ item: 'a', result: true, photo: 0 }] }))
       NetworkStatus.instance().isConnected = false
       await button(tap)!.trigger('click')
       await settle()
-      expect(
-        queue().map((r) => [r.idMaintain, r.result, r.isToday, r.nameUserMaintain, r.idSysUserMaintain]),
-      ).toEqual([['M1', result, true, '张伟', '1001']])
+      const fields = (r: MaintainRecord) => [
+        r.idMaintain,
+        r.result,
+        r.isToday,
+        r.nameUserMaintain,
+        r.idSysUserMaintain,
+      ]
+      expect(queue().map(fields)).toEqual([['M1', result, true, '张伟', '1001']])
+      expect(fields(live)).toEqual(['M1', result, true, '张伟', '1001'])
       expect(counts()).toEqual(after)
       expect([refreshes, updates]).toEqual([1, 1])
       expect(topRoute()).toBe(BELOW)
@@ -133,54 +160,142 @@ describe('"暂存" and "提交"', () => {
   )
 
   it('"暂存" with network: sent at once with result 3, "提交成功", no count change, nothing queued', async () => {
-    await open(device())
+    const live = await open(device())
     await button('暂存')!.trigger('click')
     await settle()
     expect(bodies.map((b) => b.map((r) => [r.id, r.result]))).toEqual([[['M1', 3]]])
     expect(p.ui.toasts).toEqual(['提交成功'])
-    expect(counts()).toEqual([1, 0])
+    expect(live.result).toBe(3)
+    expect(counts()).toEqual([1, 1, 0])
     expect(refreshes).toBe(1)
     expect(queue()).toEqual([])
     expect(topRoute()).toBe(BELOW)
   })
 
   it('"提交" with a required photo missing: "请上传照片!" and the record unchanged', async () => {
-    const record = device()
-    await open(record)
+    const live = await open(device())
     await button('提交')!.trigger('click')
     await settle()
     expect(p.ui.toasts).toEqual(['请上传照片!'])
-    expect(record.result).toBe(4)
-    expect(record.idSysUserMaintain).toBeUndefined()
+    expect([live.result, shown().result, shown().idSysUserMaintain]).toEqual([4, 4, undefined])
     expect(p.http.requests).toEqual([])
     expect(topRoute()).toBe(DETAIL)
   })
 
-  it('a refused submit stays open and editable; a second "提交" sends the record twice', async () => {
-    const record = device({ maintainItemEntities: [{ item: 'a', result: false, treatment: 2, photo: 0 }] })
-    await open(record)
+  it('a refused submit shows nothing as done and stays open; the next "提交" sends only this record', async () => {
+    const live = await open(
+      device({ maintainItemEntities: [{ item: 'a', result: false, treatment: 2, photo: 0 }] }),
+    )
     submitAnswer = () => ({ success: false, message: '服务异常' })
     await button('提交')!.trigger('click')
     await settle()
     expect(p.ui.toasts).toEqual(['服务异常', '提交失败'])
     expect(topRoute()).toBe(DETAIL)
-    expect(record).toMatchObject({ result: 2, idSysUserMaintain: '1001' })
-    expect(counts()).toEqual([1, 0])
+    // the cached record was never touched; the page shows again what it showed before the tap
+    expect([live.result, live.idSysUserMaintain, live.timeMaintain]).toEqual([4, undefined, undefined])
+    expect([shown().result, shown().idSysUserMaintain, shown().timeMaintain]).toEqual([
+      4,
+      undefined,
+      undefined,
+    ])
+    expect(shown().maintainItemEntities![0]!.result).toBe(false)
+    expect([counts(), refreshes, queue()]).toEqual([[1, 1, 0], 0, []])
     submitAnswer = () => ({ success: true })
     await button('提交')!.trigger('click')
     await settle()
-    expect(bodies.map((b) => b.map((r) => r.id))).toEqual([['M1'], ['M1', 'M1']])
+    expect(bodies.map((b) => b.map((r) => r.id))).toEqual([['M1'], ['M1']])
     expect(p.ui.toasts.slice(2)).toEqual(['提交成功'])
-    expect(counts()).toEqual([2, 1])
+    expect(live).toMatchObject({ result: 2, idSysUserMaintain: '1001', nameUserMaintain: '张伟' })
+    expect(counts()).toEqual([2, 2, 1])
     expect(topRoute()).toBe(BELOW)
   })
 
+  it.each([
+    [
+      'the submit got no answer',
+      () =>
+        (submitAnswer = () => {
+          throw { errMsg: 'request:fail timeout' }
+        }),
+    ],
+    [
+      'the photo upload got no answer',
+      () =>
+        (p.http.uploadHandler = () => {
+          throw { errMsg: 'uploadFile:fail' }
+        }),
+    ],
+  ])('%s: queued exactly as offline (isToday, counts, rows), the page closes', async (_k, arrange) => {
+    const live = await open(device())
+    p.media.choices.push([photo()])
+    await w.find('[aria-label="上传图片"]').trigger('click')
+    await settle()
+    arrange()
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(queue().map((r) => [r.idMaintain, r.result, r.isToday])).toEqual([['M1', 1, true]])
+    expect(queue()[0]!.maintainItemEntities![0]!.imagePath).toMatch(/^idb:\/\/saved\//)
+    expect([live.result, live.isToday]).toEqual([1, true])
+    expect([counts(), refreshes, updates]).toEqual([[2, 2, 1], 1, 1])
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it('the queue can not be written: nothing is shown as saved, "提交失败", the page stays', async () => {
+    const live = await open(device({ maintainItemEntities: [{ item: 'a', result: true }] }))
+    NetworkStatus.instance().isConnected = false
+    p.queues.failAppends = 1
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(p.ui.toasts).toEqual(['提交失败'])
+    expect([live.result, shown().result, shown().isToday, counts(), refreshes]).toEqual([
+      4,
+      4,
+      undefined,
+      [1, 1, 0],
+      0,
+    ])
+    expect(topRoute()).toBe(DETAIL)
+  })
+
+  it('back while the submit runs: the late answer saves the record but closes nothing more', async () => {
+    const live = await open(device({ maintainItemEntities: [{ item: 'a', result: true }] }))
+    let answer!: (v: unknown) => void
+    submitAnswer = () => new Promise((r) => (answer = r))
+    await button('提交')!.trigger('click')
+    await settle()
+    await p.stack.navigateBack({ delta: 1 })
+    await settle()
+    expect(topRoute()).toBe(BELOW)
+    answer({ success: true })
+    await settle()
+    expect(topRoute()).toBe(BELOW)
+    expect(p.stack.getCurrentPages().map((e) => e.route)).toEqual([ROOT, BELOW])
+    expect([live.result, updates]).toEqual([1, 1])
+  })
+
+  it('an empty place in the check items is skipped on the page and by "提交"', async () => {
+    await open(
+      device({
+        maintainItemEntities: [
+          null as never,
+          { item: '检查接线端子', result: false, treatment: 2, photo: 0 },
+        ],
+      }),
+    )
+    expect(w.findAll('.item').map((i) => i.text())).toEqual([expect.stringContaining('检查接线端子')])
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(bodies.map((b) => b.map((r) => r.result))).toEqual([[2]])
+  })
+
   it('a submitted record is read-only: no buttons, no toggles, no picking, remark disabled; the photo previews', async () => {
-    const record = device({
-      result: 1,
-      maintainItemEntities: [{ item: 'a', result: true, photo: 1, imagePath: 'idb://saved/1.jpg' }],
-    })
-    await open(record, [{ idsysuser: 1004, namesysuser: '刘洋' }])
+    await open(
+      device({
+        result: 1,
+        maintainItemEntities: [{ item: 'a', result: true, photo: 1, imagePath: 'idb://saved/1.jpg' }],
+      }),
+      [{ idsysuser: 1004, namesysuser: '刘洋' }],
+    )
     expect(button('暂存')).toBeUndefined()
     expect(button('提交')).toBeUndefined()
     expect(w.find('textarea').attributes('disabled')).toBeDefined()
@@ -189,7 +304,7 @@ describe('"暂存" and "提交"', () => {
     await w.find('[aria-label="协助人"]').trigger('click')
     await w.find('button[aria-label="照片"]').trigger('click')
     await settle()
-    expect(record.maintainItemEntities![0]!.result).toBe(true)
+    expect(shown().maintainItemEntities![0]!.result).toBe(true)
     expect(p.media.previews).toEqual([{ urls: ['idb://saved/1.jpg'], current: 0 }])
     expect(topRoute()).toBe(DETAIL)
   })
@@ -201,18 +316,17 @@ describe('item photos', () => {
     ['camera only', 0, ['camera']],
     ['camera only (absent)', undefined, ['camera']],
   ])('%s: picks one photo from %j', async (_k, photoAlbumSelect, sources) => {
-    const record = device({ maintainItemEntities: [{ item: 'a', result: true, photo: 1, photoAlbumSelect }] })
-    await open(record)
+    await open(device({ maintainItemEntities: [{ item: 'a', result: true, photo: 1, photoAlbumSelect }] }))
     const choose = vi.spyOn(p.media, 'chooseImage')
     p.media.choices.push([photo()])
     await button('上传图片')!.trigger('click')
     await settle()
     expect(choose).toHaveBeenCalledWith({ count: 1, sourceType: sources })
-    expect(record.maintainItemEntities![0]!.imagePath).toMatch(/^idb:\/\/saved\//)
+    expect(shown().maintainItemEntities![0]!.imagePath).toMatch(/^idb:\/\/saved\//)
   })
 
-  it('replacing an uploaded photo deletes the old file group at once and clears the serial', async () => {
-    const record = device({
+  const withServerPhoto = () =>
+    device({
       maintainItemEntities: [
         {
           item: 'a',
@@ -223,23 +337,56 @@ describe('item photos', () => {
         },
       ],
     })
-    await open(record)
+
+  it('replacing an uploaded photo: the old group goes only after the submit that replaces it landed', async () => {
+    const live = await open(withServerPhoto())
     // the server photo shows; a tap on it previews, not picks
     await w.find('button[aria-label="照片"]').trigger('click')
     expect(p.media.previews[0]!.urls[0]).toMatch(/files\/a\.jpg$/)
     p.media.choices.push([photo()])
     await button('上传图片')!.trigger('click')
     await settle()
-    const del = p.http.requests.find((r) => r.url.endsWith('app/upload/w/delete-files'))
-    expect(del?.data).toEqual({ serialNumber: 'OLD' })
-    const item = record.maintainItemEntities![0]!
+    const item = shown().maintainItemEntities![0]!
     expect('fileSerialNum' in item).toBe(false)
     expect(item.imagePath).toMatch(/^idb:\/\/saved\//)
-    // the new photo goes up with the next submit
+    expect([deletes(), live.maintainItemEntities![0]!.fileSerialNum]).toEqual([[], 'OLD'])
+    submitAnswer = () => ({ success: false, message: '服务异常' })
     await button('提交')!.trigger('click')
     await settle()
+    expect(deletes()).toEqual([])
+    submitAnswer = () => ({ success: true })
+    await button('提交')!.trigger('click')
+    await settle()
+    // the photo went up once, with the first try
     expect(p.http.uploads.map((u) => u.filePath)).toEqual([item.imagePath])
-    expect(bodies[0]![0]!.maintainItemEntities![0]!.fileSerialNum).toBe('F9')
+    expect(bodies[1]![0]!.maintainItemEntities![0]!.fileSerialNum).toBe('F9')
+    expect(deletes()).toEqual([{ serialNumber: 'OLD' }])
+  })
+
+  it('replacing a photo, then leaving without saving: the saved photo and its serial stay', async () => {
+    const live = await open(withServerPhoto())
+    p.media.choices.push([photo()])
+    await w.find('[aria-label="上传图片"]').trigger('click')
+    await settle()
+    await p.stack.navigateBack({ delta: 1 })
+    await settle()
+    expect(deletes()).toEqual([])
+    expect(live.maintainItemEntities![0]).toMatchObject({ fileSerialNum: 'OLD' })
+    expect(live.maintainItemEntities![0]!.imagePath).toBeUndefined()
+  })
+
+  it('replacing a photo offline: the queued record carries the group to delete once it lands', async () => {
+    await open(withServerPhoto())
+    NetworkStatus.instance().isConnected = false
+    p.media.choices.push([photo()])
+    await w.find('[aria-label="上传图片"]').trigger('click')
+    await settle()
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(p.queues.of<QueuedMaintain>('WAIT_UPLOAD_PLAN_OFFLINE').map((e) => e.value.replaced)).toEqual([
+      ['OLD'],
+    ])
+    expect(deletes()).toEqual([])
   })
 })
 
@@ -253,12 +400,12 @@ describe('assistants', () => {
   })
 
   it('nothing chosen: "请选择协助人员"; chosen B then A (A unchosen and chosen again): in that order', async () => {
-    const record = device({ idHelpUsers: '1009', nameHelpUsers: '旧' })
-    await open(record, [
+    await open(device({ idHelpUsers: '1009', nameHelpUsers: '旧' }), [
       { idsysuser: 1004, namesysuser: '刘洋' },
       { idsysuser: 1005, namesysuser: '陈静' },
       { idsysuser: 1006, namesysuser: '王磊' },
     ])
+    const record = shown()
     await w.find('[aria-label="协助人"]').trigger('click')
     await vi.waitFor(() => expect(topRoute()).toBe(ASSISTANT))
     await settle()

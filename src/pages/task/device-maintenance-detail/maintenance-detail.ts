@@ -37,9 +37,13 @@ export function toggleRepair(item: MaintainItemEntity): void {
 
 const absent = (v: unknown) => v === undefined || v === null
 
+/** the record's check items, in order; an empty place in the server's list is skipped */
+export const itemsOf = (record: MaintainRecord): MaintainItemEntity[] =>
+  (record.maintainItemEntities ?? []).filter((i): i is MaintainItemEntity => !!i && typeof i === 'object')
+
 /** a required photo missing stops "提交" */
 export function photoProblem(record: MaintainRecord): string | null {
-  const missing = (record.maintainItemEntities ?? []).find(
+  const missing = itemsOf(record).find(
     (i) => Number(i.photo) === 1 && absent(i.imagePath) && absent(i.fileSerialNum),
   )
   return missing ? '请上传照片!' : null
@@ -47,8 +51,26 @@ export function photoProblem(record: MaintainRecord): string | null {
 
 /** abnormal when an item is false or 0; an item without a value counts as normal here */
 export function submitResult(record: MaintainRecord): MaintainResult {
-  const abnormal = (record.maintainItemEntities ?? []).some((i) => i.result === false || i.result === 0)
+  const abnormal = itemsOf(record).some((i) => i.result === false || i.result === 0)
   return abnormal ? MaintainResult.ABNORMAL : MaintainResult.NORMAL
+}
+
+/** what a tap on "暂存" or "提交" writes on the record, as it was before the tap */
+const STAMPED = ['result', 'idSysUserMaintain', 'timeMaintain', 'nameUserMaintain', 'isToday', 'id'] as const
+export type Stamp = Partial<Pick<MaintainRecord, (typeof STAMPED)[number]>>
+
+export function stampOf(record: MaintainRecord): Stamp {
+  const before: Stamp = {}
+  for (const k of STAMPED) if (k in record) before[k] = record[k] as never
+  return before
+}
+
+/** the record goes back to what it showed before the tap (a refused or failed save) */
+export function restoreStamp(record: MaintainRecord, before: Stamp): void {
+  for (const k of STAMPED) {
+    if (k in before) record[k] = before[k] as never
+    else delete record[k]
+  }
 }
 
 /** the maintainer and the time of a save or submit */

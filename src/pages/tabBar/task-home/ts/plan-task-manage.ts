@@ -1,12 +1,19 @@
 // The one service of planned maintenance: the plan cache, the offline queue of device records and its
 // upload, the direct submit of one record, the node map of the opened plan and its count walk.
-import { reactive } from 'vue'
-import { events, files, logger, storage, ui } from '@/platform'
-import { withLock, type LockRunner } from '@/platform'
+//
+// What the phone holds is never shown as more than it is: a record counts as done in the plan list only once
+// the server accepted it or the stored queue holds it (keepRecord), and the cache and the queue are changed by
+// identity on what is stored at that moment, never rewritten from a copy that may be old (another tab's, a list
+// fetched before a submit).
+import { reactive, ref } from 'vue'
+import { events, files, logger, queues, storage, ui, withLock } from '@/platform'
+import type { LockRunner, QueuedEntry, RecordQueue } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { ApiUrls } from '@/common/api-urls'
+import { UNREADABLE_UPLOAD_ANSWER } from '@/common/http/http-core'
 import { HttpRequest, type ServerResponse, type UploadFileEntity } from '@/common/http/http-request'
 import { NetworkStatus } from '@/common/network-status'
+import { carryRecords, mapNodes, plain, recordsOf, walkCounts } from './plan-merge'
 import type {
   Id,
   MaintainItemEntity,
@@ -19,28 +26,38 @@ import type {
 export * from './plan-types'
 
 export type PlanListCallback = (plans: MaintenancePlan[]) => void
-export type SubmitCallback = (res: ServerResponse) => void
 
-/** the name of the lock that keeps the upload pass to one tab at a time */
-export const UPLOAD_LOCK = 'valtro-maintenance-upload'
+/** how a send of one record ended */
+export type SubmitOutcome =
+  | { kind: 'accepted' }
+  /** the server answered no (or a photo's answer could not be used): nothing of the record is held */
+  | { kind: 'refused'; message: string }
+  /** no answer came (network, time-out, expired login): the server may or may not have it */
+  | { kind: 'unanswered' }
 
-/** one upload pass of the offline queue: it ends exactly once */
-interface UploadPass {
-  /** records read from the stored queue */
-  size: number
-  ready: number
-  failed: boolean
-  ended: boolean
-  /** records of the stored queue the server has accepted in this pass */
-  sent: number
-  resolve: () => void
+/** one entry of the stored offline queue */
+export interface QueuedMaintain {
+  record: MaintainRecord
+  /** file groups on the server that the record's new photos replace: deleted once the server holds it */
+  replaced?: string[]
 }
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0'
-const isEmptyText = (v: unknown) => v === undefined || v === null || v === ''
+/** the name of the lock that keeps the upload pass (and a direct submit's send) to one tab at a time */
+export const UPLOAD_LOCK = 'valtro-maintenance-upload'
 
-/** a plain deep copy: what storage and the server get, never a live (reactive) record */
-const plain = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+const isEmptyText = (v: unknown) => v === undefined || v === null || v === ''
+const refusalText = (res: Partial<ServerResponse> | null | undefined) =>
+  typeof res?.message === 'string' && res.message.trim() !== '' ? res.message : '连接服务器失败'
+
+function parsePlans(stored: unknown): MaintenancePlan[] {
+  if (typeof stored !== 'string' || stored === '') return []
+  try {
+    const parsed: unknown = JSON.parse(stored)
+    return Array.isArray(parsed) ? (parsed as MaintenancePlan[]) : []
+  } catch {
+    return []
+  }
+}
 
 export class PlanTaskManager {
   private static manager: PlanTaskManager | null = null
@@ -54,29 +71,43 @@ export class PlanTaskManager {
   constructor(private readonly lock: LockRunner = withLock) {}
 
   completeBack: PlanListCallback = () => undefined
-  /** one shared graph of records: the plan list, its nodes and the opened records are the same objects */
+  /** one shared graph of records: the plan list, its nodes and the records rows show are the same objects */
   planList: MaintenancePlan[] = reactive([])
   clickedPlan: MaintenancePlan | null = null
   taskDetail: MaintainRecord | null = null
   nodeMap = new Map<string, PlanTreeNode>()
+  /** the queued records the upload pass under way read from the stored queue */
   offlineArr: MaintainRecord[] = []
+  /** the queued records of that pass whose photos are all up, in the order they got ready */
   waitSubmitArr: MaintainRecord[] = []
   isSubmit = false
   planExecutorPojoList: PlanExecutor[] = []
+  /** goes up each time the plan list is replaced: pages showing its records build their rows again */
+  readonly revision = ref(0)
 
   /** records shown by open detail pages: their photos are not removed under them */
   private readonly openRecords = new Set<MaintainRecord>()
   /** the loads asked for, one after another */
   private loads: Promise<void> = Promise.resolve()
-  private pass: UploadPass | null = null
+  private store: RecordQueue<QueuedMaintain> | null = null
+  private migrated: Promise<void> | null = null
 
-  // ---------- plan cache and queue ----------
+  // ---------- plan cache ----------
 
-  saveMaintenancePlan(list: MaintenancePlan[]): void {
-    storage.set(AppConstants.MAINTENANCE_PLAN_OFFLINE, JSON.stringify(list)).then(
-      () => logger.info('维护计划缓存成功'),
-      (e) => logger.warn('维护计划缓存失败', e),
-    )
+  /**
+   * Stores the list as the plan cache. Records the stored cache holds in a later state (another tab's save,
+   * a submit that landed while the list was on its way) are carried into the list first, so none goes back.
+   */
+  saveMaintenancePlan(list: MaintenancePlan[]): Promise<void> {
+    return storage
+      .update(AppConstants.MAINTENANCE_PLAN_OFFLINE, (stored) => {
+        carryRecords(list, recordsOf(parsePlans(stored)), 'newer')
+        return JSON.stringify(list)
+      })
+      .then(
+        () => logger.info('维护计划缓存成功'),
+        (e) => logger.warn('维护计划缓存失败', e),
+      )
   }
 
   getStorageMaintenancePlan(): void {
@@ -84,7 +115,7 @@ export class PlanTaskManager {
     if (typeof text !== 'string' || text === '') return
     try {
       const parsed: unknown = JSON.parse(text)
-      if (Array.isArray(parsed)) this.planList = reactive(parsed as MaintenancePlan[])
+      if (Array.isArray(parsed)) this.install(parsed as MaintenancePlan[])
     } catch (e) {
       logger.warn('维护计划缓存无法解析', e)
     }
@@ -95,20 +126,111 @@ export class PlanTaskManager {
     void storage.set(AppConstants.MAINTENANCE_PLAN_OFFLINE, JSON.stringify([]))
   }
 
-  /** the records saved or submitted without network, waiting for the next load with network */
-  offlineQueue(): MaintainRecord[] {
-    const q = storage.getSync(AppConstants.WAIT_UPLOAD_PLAN_OFFLINE)
-    return Array.isArray(q) ? (q as MaintainRecord[]) : []
+  /**
+   * The plan list is replaced. An opened plan is looked up again by its id in the new list, so that the
+   * location page and the detail page above it work on the records the next cache write stores.
+   */
+  private install(list: MaintenancePlan[]): void {
+    this.planList = reactive(list)
+    const opened = this.clickedPlan
+    const again = opened && this.planList.find((p) => String(p?.idPlan) === String(opened.idPlan))
+    if (again) {
+      this.clickedPlan = again
+      this.nodeMap.clear()
+      this.buildMaps(again.planTrees)
+      this.planExecutorPojoList = again.planExecutorPojoList?.length ? again.planExecutorPojoList : []
+    }
+    this.revision.value++
   }
 
-  /** appends a copy of the record to the stored queue (synchronously, before the page closes) */
-  queueOfflineRecord(record: MaintainRecord): void {
-    const queue = this.offlineQueue()
-    queue.push(plain(record))
-    storage.setSync(AppConstants.WAIT_UPLOAD_PLAN_OFFLINE, queue)
+  /**
+   * A record the server accepted, or that the stored queue holds, takes its place in the plan list: the
+   * counts go up when it became maintained, REFRESH_MAINTENANCE_DATA is emitted, and the stored cache takes
+   * the record by its id (whatever else another tab stored there stays).
+   */
+  keepRecord(record: MaintainRecord): void {
+    const held = plain(record)
+    carryRecords(this.planList, [held], 'always')
+    events.emit(AppConstants.REFRESH_MAINTENANCE_DATA)
+    storage
+      .update(AppConstants.MAINTENANCE_PLAN_OFFLINE, (stored) => {
+        const plans = parsePlans(stored)
+        carryRecords(plans, [held], 'always')
+        return JSON.stringify(plans)
+      })
+      .catch((e) => logger.warn('维护计划缓存失败', e))
   }
 
-  /** an open detail page holds the record; its photo files are spared until it lets go */
+  // ---------- the offline queue ----------
+
+  /** the stored queue, once a queue that the earlier version stored as one list has moved over */
+  private async queue(): Promise<RecordQueue<QueuedMaintain>> {
+    const q = (this.store ??= queues.open<QueuedMaintain>(AppConstants.WAIT_UPLOAD_PLAN_OFFLINE))
+    this.migrated ??= this.migrate(q).catch((e) => {
+      this.migrated = null
+      logger.error('离线维护队列迁移失败', e)
+    })
+    await this.migrated
+    return q
+  }
+
+  /** the earlier version kept the whole queue as one list under the same key of the key-value store */
+  private async migrate(q: RecordQueue<QueuedMaintain>): Promise<void> {
+    const key = AppConstants.WAIT_UPLOAD_PLAN_OFFLINE
+    const old = storage.getSync(key)
+    if (old === undefined) return
+    if (Array.isArray(old)) {
+      const records = old.filter((r): r is MaintainRecord => typeof r === 'object' && r !== null)
+      await q.adopt(
+        records.map((record) => ({ record })),
+        (v) => JSON.stringify(v.record),
+      )
+    }
+    await storage.remove(key)
+  }
+
+  /** the stored queue as it stands now */
+  async offlineQueue(): Promise<QueuedEntry<QueuedMaintain>[]> {
+    return (await this.queue()).entries()
+  }
+
+  /** true while the stored queue holds a record (also when it can not be read: nothing is given up then) */
+  async hasOfflineRecords(): Promise<boolean> {
+    try {
+      return (await (await this.queue()).size()) > 0
+    } catch (e) {
+      logger.error('离线维护队列无法读取', e)
+      return true
+    }
+  }
+
+  /** appends a copy of the record to the stored queue; true once it is on disk */
+  async queueOfflineRecord(record: MaintainRecord, replaced: readonly string[] = []): Promise<boolean> {
+    try {
+      const value: QueuedMaintain = { record: plain(record) }
+      if (replaced.length) value.replaced = [...replaced]
+      await (await this.queue()).append(value)
+      return true
+    } catch (e) {
+      logger.error('离线维护记录保存失败', e)
+      return false
+    }
+  }
+
+  /** queued records shown over the list: the queue holds them, the list may not yet */
+  private async carryQueue(): Promise<void> {
+    const entries = await this.offlineQueue().catch((e) => {
+      logger.error('离线维护队列无法读取', e)
+      return []
+    })
+    carryRecords(
+      this.planList,
+      entries.map((e) => e.value.record),
+      'newer',
+    )
+  }
+
+  /** holds an open detail page's record: its photo files are spared until it lets go */
   holdRecord(record: MaintainRecord): void {
     this.openRecords.add(record)
   }
@@ -125,6 +247,7 @@ export class PlanTaskManager {
       .then(() => this.load(callback))
       .catch((e) => {
         logger.error('维护计划加载失败', e)
+        ui.hideLoading()
         this.returnPlanTask()
       })
   }
@@ -134,79 +257,110 @@ export class PlanTaskManager {
     return this.loads
   }
 
-  private load(callback: PlanListCallback): Promise<void> {
+  private async load(callback: PlanListCallback): Promise<void> {
     this.getStorageMaintenancePlan()
     this.completeBack = callback
-    if (!NetworkStatus.instance().isConnected) {
-      this.returnPlanTask()
-      return Promise.resolve()
-    }
-    return this.lock(
-      UPLOAD_LOCK,
-      () =>
-        new Promise<void>((resolve) => {
-          this.offlineArr = []
-          this.waitSubmitArr = []
-          this.offlineArr = this.offlineQueue()
-          const pass: UploadPass = {
-            size: this.offlineArr.length,
-            ready: 0,
-            failed: false,
-            ended: false,
-            sent: 0,
-            resolve,
-          }
-          this.pass = pass
-          this.startUploadOffLineData(pass)
-        }),
-    )
-  }
-
-  private endPass(pass: UploadPass, callBack = true): void {
-    if (pass.ended) return
-    pass.ended = true
-    if (callBack) this.returnPlanTask()
-    pass.resolve()
-  }
-
-  private failPass(pass: UploadPass): void {
-    pass.failed = true
-    ui.hideLoading()
-    this.endPass(pass)
+    await this.carryQueue()
+    if (!NetworkStatus.instance().isConnected) return this.returnPlanTask()
+    await this.lock(UPLOAD_LOCK, () => this.startUploadOffLineData())
   }
 
   private returnPlanTask(): void {
     this.completeBack(this.planList)
   }
 
-  private startUploadOffLineData(pass: UploadPass): void {
-    if (this.offlineArr.length === 0) {
-      void this.updateMaintenancePlan(pass)
-      return
-    }
+  /**
+   * The upload pass over the queue as stored now: every record's photos (one after another, the records side
+   * by side), then one submit of the records that are ready. Sent records leave the queue by their entry;
+   * a refused one stays, and the user hears once why; the plans are fetched whenever the server answered.
+   */
+  private async startUploadOffLineData(): Promise<void> {
+    const queue = await this.queue()
+    const entries = await queue.entries()
+    this.offlineArr = entries.map((e) => e.value.record)
+    this.waitSubmitArr = []
+    if (!entries.length) return this.updateMaintenancePlan()
     ui.showLoading({ title: '数据处理中', mask: true })
-    // each record's photos go up one after another; the records' chains run side by side
-    for (const record of this.offlineArr) {
-      void this.uploadImage(record, true).then((done) => {
-        if (!done) this.failPass(pass)
-        else this.saveWaitUploadModel(record, pass)
-      })
+    const ready: QueuedEntry<QueuedMaintain>[] = []
+    const refusals: string[] = []
+    let unanswered = false
+    await Promise.all(
+      entries.map(async (entry) => {
+        // an uploaded photo's serial is stored at once: a later pass does not upload it again
+        const outcome = await this.uploadImage(entry.value.record, true, () =>
+          queue.update(entry.key, entry.value),
+        )
+        if (outcome.kind === 'accepted') {
+          ready.push(entry)
+          this.waitSubmitArr.push(entry.value.record)
+        } else if (outcome.kind === 'refused') refusals.push(outcome.message)
+        else unanswered = true
+      }),
+    )
+    if (unanswered || !(await this.startUploadData(queue, ready, refusals))) {
+      ui.hideLoading()
+      return this.returnPlanTask()
     }
+    ui.hideLoading()
+    if (refusals.length) ui.showToast(refusals[0]!)
+    await this.updateMaintenancePlan()
   }
 
-  private saveWaitUploadModel(record: MaintainRecord, pass: UploadPass): void {
-    // a chain that outlived its pass no longer feeds the waiting list of a newer one
-    if (this.pass !== pass) return
-    record.id = record.idMaintain
-    this.waitSubmitArr.push(record)
-    pass.ready++
-    if (!pass.failed && !pass.ended && pass.ready === pass.size) void this.startUploadData(undefined, pass)
+  /**
+   * Submits queued records in one body. A refused body is split in halves until the refused records stand
+   * alone, so one record the server will not take does not hold the others. False when an answer failed to
+   * come (the records not yet sent stay queued as they are).
+   */
+  private async startUploadData(
+    queue: RecordQueue<QueuedMaintain>,
+    batch: QueuedEntry<QueuedMaintain>[],
+    refusals: string[],
+  ): Promise<boolean> {
+    if (!batch.length) return true
+    ui.showLoading({ title: '数据上传中', mask: true })
+    const body = batch.map((e) => ({ ...e.value.record, id: e.value.record.idMaintain }))
+    const res = await HttpRequest.postMethodRequest({
+      url: ApiUrls.PLAN_SUBMIT,
+      data: body,
+      quiet: true,
+    }).catch(() => null)
+    if (!res) return false
+    if (res.success) {
+      await queue.remove(batch.map((e) => e.key))
+      for (const e of batch) this.deleteReplaced(e.value.replaced)
+      return true
+    }
+    if (batch.length === 1) {
+      refusals.push(refusalText(res))
+      return true
+    }
+    const half = Math.ceil(batch.length / 2)
+    return (
+      (await this.startUploadData(queue, batch.slice(0, half), refusals)) &&
+      (await this.startUploadData(queue, batch.slice(half), refusals))
+    )
   }
+
+  private async updateMaintenancePlan(): Promise<void> {
+    const res = await HttpRequest.getMethodRequest<MaintenancePlan[]>({ url: ApiUrls.PLAN_TASK_LIST }).catch(
+      () => null,
+    )
+    if (!res?.success) return this.returnPlanTask()
+    this.install(Array.isArray(res.data) ? res.data : [])
+    // still queued: refused, or queued since the pass read the queue
+    await this.carryQueue()
+    const stored = this.saveMaintenancePlan(this.planList)
+    this.returnPlanTask()
+    await stored
+    void this.deleteImage()
+  }
+
+  // ---------- the photos of one record ----------
 
   /** the first item whose photo still has to go up */
   private nextPhoto(record: MaintainRecord, queued: boolean): MaintainItemEntity | undefined {
     return (record.maintainItemEntities ?? []).find((item) => {
-      if (isEmptyText(item.imagePath) || !isEmptyText(item.fileSerialNum)) return false
+      if (!item || isEmptyText(item.imagePath) || !isEmptyText(item.fileSerialNum)) return false
       if (queued && !files.exists(String(item.imagePath))) {
         // a queued photo whose file is gone could never be sent and would hold the queue for good
         logger.warn('维护照片已不存在，不再上传', item.imagePath)
@@ -216,95 +370,106 @@ export class PlanTaskManager {
     })
   }
 
-  /** uploads the record's photos one after another; true when none is left */
-  private async uploadImage(record: MaintainRecord, queued: boolean): Promise<boolean> {
+  /** uploads the record's photos one after another; each serial lands on the record as it comes */
+  private async uploadImage(
+    record: MaintainRecord,
+    queued: boolean,
+    kept?: () => Promise<unknown>,
+  ): Promise<SubmitOutcome> {
     for (let item = this.nextPhoto(record, queued); item; item = this.nextPhoto(record, queued)) {
       ui.showLoading({ title: '上传文件', mask: true })
-      const res = await HttpRequest.uploadFile<UploadFileEntity>({
-        url: ApiUrls.IMAGE_UPLOAD,
-        filePath: String(item.imagePath),
-      }).catch(() => null)
-      if (!res?.success) return false
-      const serial = res.data?.serialNumber
-      if (isEmptyText(serial)) {
-        ui.showToast('没有文件序列号')
-        return false
+      let res: ServerResponse<UploadFileEntity>
+      try {
+        res = await HttpRequest.uploadFile<UploadFileEntity>({
+          url: ApiUrls.IMAGE_UPLOAD,
+          filePath: String(item.imagePath),
+        })
+      } catch (e) {
+        // an answer that could not be read is an answer; anything else never came
+        return e === UNREADABLE_UPLOAD_ANSWER ? { kind: 'refused', message: e } : { kind: 'unanswered' }
       }
+      if (!res?.success) return { kind: 'refused', message: refusalText(res) }
+      const serial = res.data?.serialNumber
+      if (isEmptyText(serial)) return { kind: 'refused', message: '没有文件序列号' }
       item.fileSerialNum = String(serial)
+      await kept?.().catch((e) => logger.warn('照片序列号未能存入离线队列', e))
     }
-    return true
-  }
-
-  private async startUploadData(callback?: SubmitCallback, pass?: UploadPass): Promise<void> {
-    ui.showLoading({ title: '数据上传中', mask: true })
-    const body = [...this.waitSubmitArr]
-    const res = await HttpRequest.postMethodRequest({ url: ApiUrls.PLAN_SUBMIT, data: body }).catch(
-      () => null,
-    )
-    if (!res) {
-      if (pass) this.endPass(pass)
-      else this.returnPlanTask()
-      return
-    }
-    if (res.success) {
-      this.offlineArr = []
-      // only what this body held: records made ready while it was under way wait for the next submit
-      this.waitSubmitArr = this.waitSubmitArr.filter((r) => !body.includes(r))
-      if (pass) pass.sent = pass.size
-    }
-    if (callback) return callback(res)
-    if (!pass) return
-    if (res.success) await this.updateMaintenancePlan(pass)
-    else this.endPass(pass)
-  }
-
-  private async updateMaintenancePlan(pass: UploadPass): Promise<void> {
-    // records queued while the pass ran (the network dropped meanwhile) stay; only those sent go
-    const queue = this.offlineQueue()
-    storage.setSync(AppConstants.WAIT_UPLOAD_PLAN_OFFLINE, queue.slice(pass.sent))
-    const res = await HttpRequest.getMethodRequest<MaintenancePlan[]>({ url: ApiUrls.PLAN_TASK_LIST }).catch(
-      () => null,
-    )
-    if (res?.success) {
-      this.planList = reactive(Array.isArray(res.data) ? res.data : [])
-      this.saveMaintenancePlan(this.planList)
-      this.endPass(pass)
-      void this.deleteImage()
-    } else {
-      this.endPass(pass)
-    }
+    return { kind: 'accepted' }
   }
 
   // ---------- direct submit ----------
 
   /**
-   * uploads the record's photos, then posts it (after any record still waiting) to the server; the
-   * callback gets the answer. Resolves when the attempt is over, also when the callback is not called.
+   * Sends one record now: its photos first (their serials land on the record, so another try does not upload
+   * them again), then the record alone. The send waits for an upload pass of another tab, so that an older
+   * queued state of the same device never lands after it; once accepted, older queued states of it go.
    */
-  filterthePhotosToBeUploaded(record: MaintainRecord, callback: SubmitCallback): Promise<void> {
-    return (async () => {
-      const done = await this.uploadImage(record, false)
-      if (!done) {
-        ui.hideLoading()
-        this.returnPlanTask()
-        return
-      }
-      record.id = record.idMaintain
-      this.waitSubmitArr.push(record)
-      await this.startUploadData(callback)
-    })()
+  async filterthePhotosToBeUploaded(record: MaintainRecord): Promise<SubmitOutcome> {
+    const photos = await this.uploadImage(record, false)
+    if (photos.kind !== 'accepted') {
+      ui.hideLoading()
+      return photos
+    }
+    record.id = record.idMaintain
+    return this.lock(UPLOAD_LOCK, async () => {
+      ui.showLoading({ title: '数据上传中', mask: true })
+      const res = await HttpRequest.postMethodRequest({
+        url: ApiUrls.PLAN_SUBMIT,
+        data: [plain(record)],
+      }).catch(() => null)
+      if (!res) return { kind: 'unanswered' } as const
+      if (!res.success) return { kind: 'refused', message: refusalText(res) } as const
+      await this.dropSuperseded(record)
+      return { kind: 'accepted' } as const
+    })
+  }
+
+  /** queued states of the record older than the one the server just took are done with */
+  private async dropSuperseded(record: MaintainRecord): Promise<void> {
+    try {
+      const queue = await this.queue()
+      const older = (await queue.entries()).filter(
+        (e) =>
+          String(e.value.record.idMaintain) === String(record.idMaintain) &&
+          String(e.value.record.timeMaintain ?? '') < String(record.timeMaintain ?? ''),
+      )
+      if (!older.length) return
+      await queue.remove(older.map((e) => e.key))
+      for (const e of older) this.deleteReplaced(e.value.replaced)
+    } catch (e) {
+      logger.warn('离线维护队列未能整理', e)
+    }
+  }
+
+  /** the file groups that photos of a record the server now holds replaced */
+  deleteReplaced(serials: readonly string[] | undefined): void {
+    for (const serialNumber of new Set(serials ?? [])) {
+      if (isEmptyText(serialNumber)) continue
+      void HttpRequest.postMethodByQueryParamsRequest({
+        url: ApiUrls.DELETE_IMAGE,
+        data: { serialNumber },
+        quiet: true,
+      }).catch(() => null)
+    }
   }
 
   // ---------- saved photos ----------
 
-  /** removes the saved photo files that no queued record and no open detail page refers to */
+  /** removes the saved photo files that no queued record, shown record or open detail page refers to */
   async deleteImage(): Promise<void> {
     const root = files.documentsRoot()
     const norm = (p: string) => (root && p.startsWith(root) ? '_doc/' + p.slice(root.length) : p)
+    const queued = await this.offlineQueue().catch(() => null)
+    // the queue could not be read: better keep every photo than lose a queued one
+    if (!queued) return
     const kept = new Set<string>()
-    for (const record of [...this.offlineQueue(), ...this.openRecords]) {
+    for (const record of [
+      ...queued.map((e) => e.value.record),
+      ...this.openRecords,
+      ...recordsOf(this.planList),
+    ]) {
       for (const item of record.maintainItemEntities ?? []) {
-        if (!isEmptyText(item.imagePath)) kept.add(norm(String(item.imagePath)))
+        if (item && !isEmptyText(item.imagePath)) kept.add(norm(String(item.imagePath)))
       }
     }
     const { fileList } = await files.getSavedFileList().catch(() => ({ fileList: [] }))
@@ -321,27 +486,12 @@ export class PlanTaskManager {
 
   /** enters every node of the trees in nodeMap, children before the next sibling; a later id replaces */
   buildMaps(nodes: PlanTreeNode[] | null | undefined): void {
-    const stack = [...(nodes ?? [])].reverse()
-    while (stack.length) {
-      const node = stack.pop()!
-      this.nodeMap.set(String(node.id), node)
-      const children = node.children
-      if (children?.length) for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!)
-    }
+    mapNodes(nodes, this.nodeMap)
   }
 
   /** after a submit raises the counts of the node and its ancestors; always announces the change */
   updateMaintainCount(nodeId: Id | null | undefined): void {
-    if (this.isSubmit) {
-      let id: unknown = nodeId
-      while (!isEmptyId(id)) {
-        const node = this.nodeMap.get(String(id))
-        if (!node) break
-        if (!(Number(node.maintainCount) < Number(node.totalCount))) break
-        node.maintainCount = Number(node.maintainCount) + 1
-        id = node.idParent
-      }
-    }
+    if (this.isSubmit) walkCounts(this.nodeMap, nodeId)
     events.emit(AppConstants.REFRESH_MAINTENANCE_DATA)
   }
 }

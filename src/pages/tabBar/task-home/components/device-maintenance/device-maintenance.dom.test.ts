@@ -32,7 +32,23 @@ const plan = (over: Partial<MaintenancePlan> = {}): MaintenancePlan => ({
   maintainCount: 2,
   totalCount: 9,
   planTrees: [
-    { id: 'R', maintainCount: 2, totalCount: 9, children: [{ id: 'N', maintainCount: 0, totalCount: 1 }] },
+    {
+      id: 'R',
+      maintainCount: 2,
+      totalCount: 9,
+      children: [
+        {
+          id: 'N',
+          idParent: 'R',
+          maintainCount: 0,
+          totalCount: 2,
+          maintainPojoList: [
+            { idMaintain: 'M1', result: 4 },
+            { idMaintain: 'M2', result: 4 },
+          ],
+        },
+      ],
+    },
   ],
   ...over,
 })
@@ -128,50 +144,53 @@ describe('maintenance tab', () => {
   })
 
   it.each([
-    ['"提交" below the total: the count goes up', true, 2, 9, '3/ 9'],
-    ['"提交" at the total: the count stays', true, 9, 9, '9/ 9'],
-    ['"暂存": the count stays', false, 2, 9, '2/ 9'],
+    ['"提交" below the total: the count goes up', 1, 2, 9, '3/ 9'],
+    ['"提交" at the total: the count stays', 1, 9, 9, '9/ 9'],
+    ['"暂存": the count stays', 3, 2, 9, '2/ 9'],
   ])(
-    'after a save or submit, %s, and the plan cache is stored',
-    async (_k, isSubmit, count, total, shown) => {
+    'a record held after a save or submit, %s, and the plan cache is stored',
+    async (_k, result, count, total, shown) => {
       serverPlans = [plan({ maintainCount: count, totalCount: total })]
       await mountTab()
       const m = PlanTaskManager.instance()
       await cards()[0]!.trigger('click')
-      m.isSubmit = isSubmit
-      // the detail page's edit of a device record is stored along with the count
-      Object.assign(m.planList[0]!.planTrees![0]!, { remark: '已检查' })
-      p.storage.removeSync(CACHE)
+      m.keepRecord({ idMaintain: 'M1', result, timeMaintain: '2024-03-05 10:00:00', remark: '已检查' })
       await w.setProps({ refreshCounter: 1 })
+      await p.storage.flush()
       await settle()
       expect(cards()[0]!.text()).toContain(shown)
       expect(cached()![0]).toMatchObject({ maintainCount: Number(shown.split('/')[0]) })
-      expect(cached()![0]!.planTrees![0]).toMatchObject({ remark: '已检查' })
+      expect(cached()![0]!.planTrees![0]!.children![0]!.maintainPojoList![0]).toMatchObject({
+        result,
+        remark: '已检查',
+      })
     },
   )
 
-  it('two refreshes in a row raise the count twice', async () => {
+  it('two records held in a row raise the count twice', async () => {
     await mountTab()
     await cards()[0]!.trigger('click')
-    PlanTaskManager.instance().isSubmit = true
+    const m = PlanTaskManager.instance()
+    m.keepRecord({ idMaintain: 'M1', result: 1, timeMaintain: 't' })
+    m.keepRecord({ idMaintain: 'M2', result: 2, timeMaintain: 't' })
     await w.setProps({ refreshCounter: 1 })
     await w.setProps({ refreshCounter: 2 })
     await settle()
     expect(cards()[0]!.text()).toContain('4/ 9')
   })
 
-  it('the opened plan is gone from the reloaded list: nothing is raised or stored', async () => {
+  it('the opened plan is gone from the reloaded list: a record held then raises nothing', async () => {
     await mountTab()
     await cards()[0]!.trigger('click')
-    serverPlans = [plan({ idPlan: 'P3', namePlan: '新计划' })]
+    serverPlans = [plan({ idPlan: 'P3', namePlan: '新计划', planTrees: [] })]
     await w.setProps({ networkCounter: 1 })
     await PlanTaskManager.instance().whenIdle()
     await settle()
-    PlanTaskManager.instance().isSubmit = true
-    p.storage.removeSync(CACHE)
+    PlanTaskManager.instance().keepRecord({ idMaintain: 'M1', result: 1, timeMaintain: 't' })
     await w.setProps({ refreshCounter: 1 })
+    await p.storage.flush()
     await settle()
-    expect(cards()[0]!.text()).toContain('2/ 9')
-    expect(p.storage.getSync(CACHE)).toBeUndefined()
+    expect(cards().map((c) => c.text())).toEqual([expect.stringContaining('2/ 9')])
+    expect(cached()!.map((c) => [c.idPlan, c.maintainCount])).toEqual([['P3', 2]])
   })
 })
