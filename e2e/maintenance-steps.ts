@@ -4,7 +4,8 @@ import type { Browser } from 'playwright-core'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { launchBrowser, type App } from './app'
+import { expect } from 'vitest'
+import { fixture, launchBrowser, type App } from './app'
 
 /**
  * A browser whose (fake) rear camera films a QR code of `text`: the location page scans with the camera
@@ -55,19 +56,24 @@ export const crumbs = (app: App) =>
 /** the check item block holding `text` on the detail page */
 export const itemBlock = (app: App, text: string) => app.top.locator('.item', { hasText: text })
 
-/** the stored offline queue, read straight from the app's IndexedDB */
-export async function storedQueue(app: App): Promise<unknown[] | undefined> {
+/** the stored offline queue (its records, in order), read straight from the app's IndexedDB */
+export async function storedQueue(app: App): Promise<any[]> {
   return app.page.evaluate(
     () =>
-      new Promise<unknown[] | undefined>((resolve, reject) => {
-        const open = indexedDB.open('valtro-kv')
+      new Promise<any[]>((resolve, reject) => {
+        const open = indexedDB.open('valtro-queues')
         open.onerror = () => reject(open.error)
         open.onsuccess = () => {
           const db = open.result
-          const get = db.transaction('kv').objectStore('kv').get('WAIT_UPLOAD_PLAN_OFFLINE')
+          if (!db.objectStoreNames.contains('entries')) return resolve((db.close(), []))
+          const get = db
+            .transaction('entries')
+            .objectStore('entries')
+            .index('queue')
+            .getAll('WAIT_UPLOAD_PLAN_OFFLINE')
           get.onsuccess = () => {
             db.close()
-            resolve(get.result as unknown[] | undefined)
+            resolve((get.result as { value: { record: unknown } }[]).map((e) => e.value.record))
           }
           get.onerror = () => reject(get.error)
         }
@@ -93,4 +99,100 @@ export async function savedPhotoCount(app: App): Promise<number> {
         }
       }),
   )
+}
+
+export const PLAN = '秦岭隧道机电月度维护'
+export const LOCATION = 'pages/task/device-location-switch/device-location-switch'
+export const DETAIL = 'pages/task/device-maintenance-detail/device-maintenance-detail'
+export const TASK_HOME = 'pages/tabBar/task-home/task-home'
+
+/** opens the plan and walks down to a room of the left tunnel */
+export async function walkToRoom(app: App, room: string): Promise<void> {
+  await openPlan(app, PLAN)
+  await locationRow(app, '左洞').click()
+  await locationRow(app, room).click()
+  await expect.poll(() => crumbs(app)).toEqual(['秦岭一号隧道', '左洞', room])
+}
+
+/** opens a device of the current room on the detail page */
+export async function openDevice(app: App, name: string): Promise<void> {
+  await locationRow(app, name).click()
+  await app.waitRoute(DETAIL)
+}
+
+/** takes a photo for a check item of the detail page */
+export async function takeItemPhoto(app: App, item: string): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser')
+  await itemBlock(app, item).getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles(fixture('photo.jpg'))
+  await expect.poll(() => itemBlock(app, item).getByRole('img', { name: '照片' }).count()).toBe(1)
+}
+
+/** back from the location page to task-home, one crumb at a time */
+export async function backToTaskHome(app: App): Promise<void> {
+  for (let i = 0; i < 4 && (await app.route()) !== TASK_HOME; i++) {
+    await app.top.getByRole('button', { name: '返回' }).click()
+  }
+  await app.waitRoute(TASK_HOME)
+}
+
+/** the progress a plan card shows ("3/ 9") */
+export async function planProgress(app: App): Promise<string> {
+  const text = await app.top.getByRole('button', { name: PLAN }).innerText()
+  return /\d+\/ \d+/.exec(text)?.[0] ?? text
+}
+
+/** every message toast the page shows from now on, also those gone again (read with `toastsSeen`) */
+export async function watchToasts(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    const seen: string[] = ((window as any).__toasts = [])
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) {
+          const el = n instanceof HTMLElement ? n : null
+          const toast = el?.matches('.van-toast') ? el : el?.querySelector?.('.van-toast')
+          // the loading indicator is a toast too; only messages count
+          if (toast?.textContent && !toast.matches('.van-toast--loading')) seen.push(toast.textContent.trim())
+        }
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+}
+export const toastsSeen = (app: App): Promise<string[]> =>
+  app.page.evaluate(() => (window as any).__toasts ?? [])
+
+let seededGroups: string[] = []
+
+/** the photo groups the stand-in holds before the road starts (its seed's device pictures) */
+export async function noteSeededPhotos(app: App): Promise<void> {
+  seededGroups = Object.keys((await app.state('uploads')).groups as Record<string, string[]>)
+}
+
+/** on the stand-in: the tasks of the tunnel plan that count as maintained, and the photo groups the app added */
+export async function serverFacts(app: App) {
+  const plans = await app.state('plans')
+  const uploads = await app.state('uploads')
+  const tasks = plans.tasks as Record<
+    string,
+    { result: number; idPlanTask: string | null; items: { fileSerialNum: string | null }[] }
+  >
+  return {
+    tasks,
+    maintained: Object.entries(tasks)
+      .filter(
+        ([id, t]) => id.startsWith('M-1') && t.idPlanTask !== null && (t.result === 1 || t.result === 2),
+      )
+      .map(([id]) => id)
+      .sort(),
+    // a deleted group stays behind empty
+    groups: Object.entries(uploads.groups as Record<string, string[]>)
+      .filter(([g, ids]) => ids.length > 0 && !seededGroups.includes(g))
+      .map(([g]) => g),
+    submits: plans.submits as { records: { idMaintain: string; result: number; fileSerials: string[] }[] }[],
+  }
+}
+
+/** the browser's network drops and comes back: the maintenance tab loads again and sends the queue */
+export async function reconnect(app: App): Promise<void> {
+  await app.context.setOffline(true)
+  await app.context.setOffline(false)
 }

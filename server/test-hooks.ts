@@ -4,6 +4,7 @@ import { Failure, fields, segment, text } from './http'
 import { moveForTest } from './routes/warehouse'
 import { endSessionsOf, findByAccount, issueSsoToken, usersStore } from './store/users'
 import { PROCESS_ACTIONS, orderRow, type ProcessAction } from './store/warehouse'
+import { plansStore, refuseSubmits } from './store/plans'
 
 /** Routes that browser tests drive; registered only when test hooks are on. */
 export function registerTestHooks(app: FastifyInstance, ctx: Context): void {
@@ -41,6 +42,14 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context): void {
       if (e instanceof Failure) return reply.code(409).send({ error: e.message })
       throw e
     }
+  })
+
+  // maintenance submits that hold the record are refused, `times` times (absent: always)
+  app.post('/__test/refuse-maintenance', async (request) => {
+    const f = fields(request)
+    const times = f.times === undefined || f.times === null ? null : Number(f.times)
+    refuseSubmits(ctx.store(plansStore), text(f.idMaintain), times, text(f.message) || '维护任务已关闭')
+    return { ok: true }
   })
 
   app.get('/__test/state/:area', async (request, reply) => {

@@ -128,4 +128,26 @@ describe('plans', () => {
     const node = find((await plans())[0]!.planTrees, 'N-112')!
     expect(node.maintainPojoList[1].result).toBe(4)
   })
+
+  it('the test hook refuses bodies holding a record, the given number of times', async () => {
+    const hooked = await buildServer({ testHooks: true })
+    const h = await signIn(hooked, 'demo')
+    await hooked.inject({
+      method: 'POST',
+      url: '/__test/refuse-maintenance',
+      payload: { idMaintain: 'M-1005', times: 1, message: '维护任务已关闭' },
+    })
+    const send = async () =>
+      body(
+        await hooked.inject({
+          method: 'POST',
+          url: '/app/plan/w/submit',
+          headers: { ...h, 'content-type': 'application/json' },
+          payload: JSON.stringify([{ idMaintain: 'M-1005', result: 1 }]),
+        }),
+      )
+    expect(await send()).toMatchObject({ success: false, message: '维护任务已关闭' })
+    expect(await send()).toMatchObject({ success: true })
+    await hooked.close()
+  })
 })

@@ -47,6 +47,8 @@ export interface PlansState {
   tasks: Map<string, StoredTask>
   dates: { validFrom: string; validTo: string; cycleFrom: string; cycleTo: string }[]
   submits: PlanSubmit[]
+  /** tests: bodies holding one of these records are refused (`left` more times; null = always) */
+  refusals: Map<string, { left: number | null; message: string }>
 }
 
 const userName = (id: string | undefined) => SEED_USERS.find((u) => u.id === id)?.name ?? null
@@ -104,8 +106,19 @@ export const plansStore = defineStore<PlansState>('plans', (init) => {
       cycleTo: day(p.cycleTo),
     })),
     submits: [],
+    refusals: new Map(),
   }
 })
+
+/** Tests: the server refuses bodies that hold the record, `times` times (null: always). */
+export function refuseSubmits(
+  state: PlansState,
+  idMaintain: string,
+  times: number | null,
+  message: string,
+): void {
+  state.refusals.set(idMaintain, { left: times, message })
+}
 
 const maintained = (t: StoredTask) => t.result === 1 || t.result === 2
 
@@ -202,6 +215,12 @@ export function submitRecords(state: PlansState, userId: string, body: unknown[]
   const records = body.map((r) => (typeof r === 'object' && r !== null ? (r as Record<string, unknown>) : {}))
   const found = records.map((r) => state.tasks.get(String(r.idMaintain ?? r.id ?? '')))
   if (found.some((t) => !t)) throw new Failure('维护任务不存在')
+  for (const t of found) {
+    const refusal = state.refusals.get(t!.idMaintain)
+    if (!refusal || refusal.left === 0) continue
+    if (refusal.left !== null) refusal.left--
+    throw new Failure(refusal.message)
+  }
   const log: PlanSubmit = { userId, time: timeText(time), records: [] }
   records.forEach((r, i) => {
     const t = found[i]!

@@ -52,6 +52,17 @@ describe('saved files', () => {
     expect([...store.disk.keys()]).toEqual([savedFilePath.slice('_doc/'.length)])
   })
 
+  it('reads a file another tab saved after this one loaded', async () => {
+    const disk = new Map<string, KeptFile>()
+    const list = new Map<string, KeptFileInfo>()
+    const tabB = await createBrowserFiles(memoryStore(disk, list))
+    const tabA = await createBrowserFiles(memoryStore(disk, list))
+    const { savedFilePath } = await tabA.saveFile(tabA.addTempFile(jpeg('from tab A')))
+    expect(await text(await tabB.readFile(savedFilePath))).toBe('from tab A')
+    expect(tabB.exists(savedFilePath)).toBe(true)
+    expect(await tabB.readFile('_doc/saved/none.jpg')).toBeNull()
+  })
+
   it('survives a reload and answers in all three path forms, reading the bytes only when asked', async () => {
     const disk = new Map<string, KeptFile>()
     const list = new Map<string, KeptFileInfo>()

@@ -3,7 +3,7 @@
 // - A saved file is kept in IndexedDB under "saved/<uuid>.<ext>". The toolkit's saved path is that key
 //   under "_doc/"; the documents folder's root is "idb://", so the absolute form is "idb://saved/...".
 //   At boot only the list of saved files is read (their keys, types, sizes and times), never their bytes: a
-//   file is read when it is shown (displayUrl) or uploaded (readFile).
+//   file is read when it is shown (displayUrl) or uploaded (readFile), also one another tab saved since.
 import { reactive } from 'vue'
 import { createStore, get, set, del, entries, keys } from 'idb-keyval'
 import type { Files, SavedFileInfo } from './types'
@@ -155,14 +155,18 @@ export async function createBrowserFiles(store: FileStore = idbFileStore()): Pro
     logger.error('saved files could not be loaded', e)
   }
 
-  /** the bytes of a saved file, read from the store; null when it is gone */
+  /**
+   * the bytes of a saved file, read from the store; null when it is gone. A file this tab does not list may
+   * have been saved by another tab since this one loaded: it is looked up, and listed when it is there.
+   */
   async function readSaved(key: string): Promise<Blob | null> {
-    if (!saved.has(key)) return null
     const kept = await store.get(key).catch((e: unknown) => {
       logger.error('saved file could not be read', key, e)
       return null
     })
-    return isKeptFile(kept) ? new Blob([kept.data], { type: kept.type }) : null
+    if (!isKeptFile(kept)) return null
+    if (!saved.has(key)) saved.set(key, { type: kept.type, size: kept.data.byteLength, createTime: kept.createTime })
+    return new Blob([kept.data], { type: kept.type })
   }
 
   async function readFile(path: string): Promise<Blob | null> {

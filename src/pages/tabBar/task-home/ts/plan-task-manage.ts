@@ -262,7 +262,10 @@ export class PlanTaskManager {
     this.completeBack = callback
     await this.carryQueue()
     if (!NetworkStatus.instance().isConnected) return this.returnPlanTask()
-    await this.lock(UPLOAD_LOCK, () => this.startUploadOffLineData())
+    // the lock covers the queue's upload only: a direct submit waits for it, not for the plans
+    const answered = await this.lock(UPLOAD_LOCK, () => this.startUploadOffLineData())
+    if (answered) await this.updateMaintenancePlan()
+    else this.returnPlanTask()
   }
 
   private returnPlanTask(): void {
@@ -272,14 +275,15 @@ export class PlanTaskManager {
   /**
    * The upload pass over the queue as stored now: every record's photos (one after another, the records side
    * by side), then one submit of the records that are ready. Sent records leave the queue by their entry;
-   * a refused one stays, and the user hears once why; the plans are fetched whenever the server answered.
+   * a refused one stays, and the user hears once why. True when the server answered (the plans are fetched
+   * then), false when an answer never came.
    */
-  private async startUploadOffLineData(): Promise<void> {
+  private async startUploadOffLineData(): Promise<boolean> {
     const queue = await this.queue()
     const entries = await queue.entries()
     this.offlineArr = entries.map((e) => e.value.record)
     this.waitSubmitArr = []
-    if (!entries.length) return this.updateMaintenancePlan()
+    if (!entries.length) return true
     ui.showLoading({ title: '数据处理中', mask: true })
     const ready: QueuedEntry<QueuedMaintain>[] = []
     const refusals: string[] = []
@@ -297,13 +301,10 @@ export class PlanTaskManager {
         else unanswered = true
       }),
     )
-    if (unanswered || !(await this.startUploadData(queue, ready, refusals))) {
-      ui.hideLoading()
-      return this.returnPlanTask()
-    }
+    const answered = !unanswered && (await this.startUploadData(queue, ready, refusals))
     ui.hideLoading()
-    if (refusals.length) ui.showToast(refusals[0]!)
-    await this.updateMaintenancePlan()
+    if (answered && refusals.length) ui.showToast(refusals[0]!)
+    return answered
   }
 
   /**
@@ -358,16 +359,19 @@ export class PlanTaskManager {
   // ---------- the photos of one record ----------
 
   /** the first item whose photo still has to go up */
-  private nextPhoto(record: MaintainRecord, queued: boolean): MaintainItemEntity | undefined {
-    return (record.maintainItemEntities ?? []).find((item) => {
-      if (!item || isEmptyText(item.imagePath) || !isEmptyText(item.fileSerialNum)) return false
-      if (queued && !files.exists(String(item.imagePath))) {
+  private async nextPhoto(record: MaintainRecord, queued: boolean): Promise<MaintainItemEntity | undefined> {
+    for (const item of record.maintainItemEntities ?? []) {
+      if (!item || isEmptyText(item.imagePath) || !isEmptyText(item.fileSerialNum)) continue
+      // not listed here: another tab may have saved it since this one started
+      const path = String(item.imagePath)
+      if (queued && !files.exists(path) && !(await files.readFile(path).catch(() => null))) {
         // a queued photo whose file is gone could never be sent and would hold the queue for good
         logger.warn('维护照片已不存在，不再上传', item.imagePath)
-        return false
+        continue
       }
-      return true
-    })
+      return item
+    }
+    return undefined
   }
 
   /** uploads the record's photos one after another; each serial lands on the record as it comes */
@@ -376,7 +380,7 @@ export class PlanTaskManager {
     queued: boolean,
     kept?: () => Promise<unknown>,
   ): Promise<SubmitOutcome> {
-    for (let item = this.nextPhoto(record, queued); item; item = this.nextPhoto(record, queued)) {
+    for (let item = await this.nextPhoto(record, queued); item; item = await this.nextPhoto(record, queued)) {
       ui.showLoading({ title: '上传文件', mask: true })
       let res: ServerResponse<UploadFileEntity>
       try {
