@@ -82,7 +82,7 @@ describe('signing in and out', () => {
 
   it('sign-out is refused while the offline queue holds a record', async () => {
     await app.login('demo')
-    // a record queued offline, as the maintenance detail page stores it
+    // a record queued offline by the earlier version, which kept the queue as one list (moved over at boot)
     await app.page.evaluate(async () => {
       const req = indexedDB.open('valtro-kv')
       await new Promise((r) => (req.onsuccess = r))

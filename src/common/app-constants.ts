@@ -58,7 +58,10 @@ declare module '@/platform/types' {
   interface StoredValues {
     /** the plan list as last fetched, for an offline start: JSON text of `MaintenancePlan[]` */
     [AppConstants.MAINTENANCE_PLAN_OFFLINE]: string
-    /** the records waiting to be sent, oldest first */
+    /**
+     * the records waiting to be sent, oldest first, as the earlier version kept them (one list); they move
+     * to the record queue of the same name at its first use, and the key goes
+     */
     [AppConstants.WAIT_UPLOAD_PLAN_OFFLINE]: MaintainRecord[]
   }
   interface SecureValues {

@@ -257,10 +257,13 @@ describe('"暂存" and "提交"', () => {
     expect(topRoute()).toBe(DETAIL)
   })
 
-  it('back while the submit runs: the late answer saves the record but closes nothing more', async () => {
+  it('a second tap and back while the submit runs: one send; the late answer saves the record but closes nothing more', async () => {
     const live = await open(device({ maintainItemEntities: [{ item: 'a', result: true }] }))
     let answer!: (v: unknown) => void
     submitAnswer = () => new Promise((r) => (answer = r))
+    await button('提交')!.trigger('click')
+    await settle()
+    // a second tap while the first runs is ignored
     await button('提交')!.trigger('click')
     await settle()
     await p.stack.navigateBack({ delta: 1 })
@@ -270,7 +273,7 @@ describe('"暂存" and "提交"', () => {
     await settle()
     expect(topRoute()).toBe(BELOW)
     expect(p.stack.getCurrentPages().map((e) => e.route)).toEqual([ROOT, BELOW])
-    expect([live.result, updates]).toEqual([1, 1])
+    expect([live.result, updates, bodies.length]).toEqual([1, 1, 1])
   })
 
   it('an empty place in the check items is skipped on the page and by "提交"', async () => {

@@ -94,7 +94,7 @@ describe('records carried into a plan list', () => {
   })
 
   it('replaces the record in place, fields it no longer has included', () => {
-    const target = A(4, null, { stale: 'x' })
+    const target = A(4, null, { stale: 'x' } as Partial<MaintainRecord>)
     const list = plans(target)
     carryRecords(list, [A(3, 't1', { remark: '已检查' })], 'newer')
     expect(list[0]!.planTrees![0]!.children![0]!.maintainPojoList![0]).toBe(target)

@@ -71,7 +71,8 @@ function indexRecords(plans: readonly MaintenancePlan[]): Map<string, Place[]> {
 
 /** the target takes every field of the source, in place (pages that show the target see the change) */
 function overwrite(target: MaintainRecord, source: MaintainRecord): void {
-  for (const key of Object.keys(target)) if (!(key in source)) delete target[key]
+  const fields = target as Record<string, unknown>
+  for (const key of Object.keys(fields)) if (!(key in source)) delete fields[key]
   Object.assign(target, plain(source))
 }
 
