@@ -165,7 +165,8 @@ export async function createBrowserFiles(store: FileStore = idbFileStore()): Pro
       return null
     })
     if (!isKeptFile(kept)) return null
-    if (!saved.has(key)) saved.set(key, { type: kept.type, size: kept.data.byteLength, createTime: kept.createTime })
+    if (!saved.has(key))
+      saved.set(key, { type: kept.type, size: kept.data.byteLength, createTime: kept.createTime })
     return new Blob([kept.data], { type: kept.type })
   }
 
