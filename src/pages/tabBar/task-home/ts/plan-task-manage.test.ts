@@ -152,13 +152,14 @@ describe('the upload pass over the stored queue', () => {
     bodies: string[][]
     left: string[]
     toasts: string[]
-    fetched: boolean
+    /** the plans are asked at once, and again after a pass that the server answered */
+    plansAsked: number
     uploads: number
   }
   const cases: [string, Case][] = [
     [
       'empty: the plans are fetched',
-      { queue: async () => [], bodies: [], left: [], toasts: [], fetched: true, uploads: 0 },
+      { queue: async () => [], bodies: [], left: [], toasts: [], plansAsked: 1, uploads: 0 },
     ],
     [
       'the record without photos is ready first; one submit, then the plans',
@@ -167,7 +168,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['B', 'A']],
         left: [],
         toasts: [],
-        fetched: true,
+        plansAsked: 2,
         uploads: 2,
       },
     ],
@@ -182,7 +183,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['A', 'B']],
         left: [],
         toasts: [],
-        fetched: true,
+        plansAsked: 2,
         uploads: 0,
       },
     ],
@@ -193,7 +194,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['A', 'A']],
         left: [],
         toasts: [],
-        fetched: true,
+        plansAsked: 2,
         uploads: 0,
       },
     ],
@@ -205,7 +206,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['A']],
         left: ['B', 'C'],
         toasts: ['文件过大'],
-        fetched: true,
+        plansAsked: 2,
         uploads: 2,
       },
     ],
@@ -217,12 +218,12 @@ describe('the upload pass over the stored queue', () => {
         bodies: [],
         left: ['A'],
         toasts: ['没有文件序列号'],
-        fetched: true,
+        plansAsked: 2,
         uploads: 1,
       },
     ],
     [
-      'an upload without answer: nothing is sent, nothing leaves, no plans asked',
+      'an upload without answer: nothing is sent, nothing leaves, the plans are not asked again',
       {
         queue: async (ph) => [done('A'), done('B', 't1', await ph())],
         arrange: () =>
@@ -232,7 +233,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [],
         left: ['A', 'B'],
         toasts: ['uploadFile:fail timeout'],
-        fetched: false,
+        plansAsked: 1,
         uploads: 1,
       },
     ],
@@ -246,12 +247,12 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['A', 'X', 'B', 'C'], ['A', 'X'], ['A'], ['X'], ['B', 'C']],
         left: ['X'],
         toasts: ['维护任务已关闭'],
-        fetched: true,
+        plansAsked: 2,
         uploads: 0,
       },
     ],
     [
-      'a submit without answer: the queue stays as it is, no plans asked',
+      'a submit without answer: the queue stays as it is, the plans are not asked again',
       {
         queue: async () => [done('A'), done('B')],
         arrange: () =>
@@ -261,7 +262,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['A', 'B']],
         left: ['A', 'B'],
         toasts: ['request:fail'],
-        fetched: false,
+        plansAsked: 1,
         uploads: 0,
       },
     ],
@@ -276,7 +277,7 @@ describe('the upload pass over the stored queue', () => {
         bodies: [['A']],
         left: [],
         toasts: [],
-        fetched: true,
+        plansAsked: 2,
         uploads: 0,
       },
     ],
@@ -288,11 +289,22 @@ describe('the upload pass over the stored queue', () => {
     expect(bodies).toEqual(c.bodies)
     expect(queuedIds()).toEqual(c.left)
     expect(p.ui.toasts).toEqual(c.toasts)
-    expect(planRequests()).toBe(c.fetched ? 1 : 0)
+    expect(planRequests()).toBe(c.plansAsked)
     expect(p.http.uploads).toHaveLength(c.uploads)
     expect(calls).toHaveLength(1)
     expect(p.ui.loading).toBeNull()
     expect(locks).toEqual(['valtro-maintenance-upload'])
+  })
+
+  it('after a pass that sent records, the plans asked after the submit are shown, not those asked before', async () => {
+    await enqueue(done('B'))
+    submitAnswer = () => {
+      serverPlans = [planOf([rec('A'), done('B', '2024-03-05 10:00:00')])]
+      return { success: true }
+    }
+    const calls = await load()
+    expect(p.http.requests.map((r) => r.url.split('/').pop())).toEqual(['user-plan', 'submit', 'user-plan'])
+    expect(calls.map(look)).toEqual([[1, 1, 0, 4, 1]])
   })
 
   it('a photo that went up keeps its serial in the stored queue: the next pass does not upload it again', async () => {
@@ -500,10 +512,10 @@ describe('records held, and the plan cache', () => {
     await flush()
     m.getMaintenancePlan(() => order.push('second'))
     await flush()
-    expect(p.http.requests.map((r) => r.url.split('/').pop())).toEqual(['submit'])
+    expect(p.http.requests.map((r) => r.url.split('/').pop())).toEqual(['user-plan', 'submit'])
     release()
     await m.whenIdle()
     expect(order).toEqual(['first', 'second'])
-    expect(planRequests()).toBe(2)
+    expect(planRequests()).toBe(3)
   })
 })

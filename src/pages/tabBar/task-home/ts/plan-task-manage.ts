@@ -62,7 +62,12 @@ function parsePlans(stored: unknown): MaintenancePlan[] {
 export class PlanTaskManager {
   private static manager: PlanTaskManager | null = null
   static instance(): PlanTaskManager {
-    return (PlanTaskManager.manager ??= new PlanTaskManager())
+    if (!PlanTaskManager.manager) {
+      PlanTaskManager.manager = new PlanTaskManager()
+      // the queue's store is opened (and an earlier version's queue moved over) before the first plan load
+      void PlanTaskManager.manager.queue().catch(() => undefined)
+    }
+    return PlanTaskManager.manager
   }
   static reset(): void {
     PlanTaskManager.manager = null
@@ -260,12 +265,23 @@ export class PlanTaskManager {
   private async load(callback: PlanListCallback): Promise<void> {
     this.getStorageMaintenancePlan()
     this.completeBack = callback
+    if (!NetworkStatus.instance().isConnected) {
+      await this.carryQueue()
+      return this.returnPlanTask()
+    }
+    // the plans are asked at once: when the queue turns out empty (the usual case) that answer is the one
+    // used, and the list does not wait for the queue's look-up; after a pass that sent something they are
+    // asked again. The lock covers the queue's upload only: a direct submit waits for it, not for the plans.
+    const early = this.requestPlans()
+    const pass = await this.lock(UPLOAD_LOCK, () => this.startUploadOffLineData())
+    if (pass !== 'unanswered')
+      return this.updateMaintenancePlan(pass === 'empty' ? early : this.requestPlans())
     await this.carryQueue()
-    if (!NetworkStatus.instance().isConnected) return this.returnPlanTask()
-    // the lock covers the queue's upload only: a direct submit waits for it, not for the plans
-    const answered = await this.lock(UPLOAD_LOCK, () => this.startUploadOffLineData())
-    if (answered) await this.updateMaintenancePlan()
-    else this.returnPlanTask()
+    this.returnPlanTask()
+  }
+
+  private requestPlans(): Promise<ServerResponse<MaintenancePlan[]> | null> {
+    return HttpRequest.getMethodRequest<MaintenancePlan[]>({ url: ApiUrls.PLAN_TASK_LIST }).catch(() => null)
   }
 
   private returnPlanTask(): void {
@@ -275,15 +291,15 @@ export class PlanTaskManager {
   /**
    * The upload pass over the queue as stored now: every record's photos (one after another, the records side
    * by side), then one submit of the records that are ready. Sent records leave the queue by their entry;
-   * a refused one stays, and the user hears once why. True when the server answered (the plans are fetched
-   * then), false when an answer never came.
+   * a refused one stays, and the user hears once why. 'answered' when the server answered (the plans are
+   * fetched then), 'unanswered' when an answer never came, 'empty' when there was nothing to send.
    */
-  private async startUploadOffLineData(): Promise<boolean> {
+  private async startUploadOffLineData(): Promise<'empty' | 'answered' | 'unanswered'> {
     const queue = await this.queue()
     const entries = await queue.entries()
     this.offlineArr = entries.map((e) => e.value.record)
     this.waitSubmitArr = []
-    if (!entries.length) return true
+    if (!entries.length) return 'empty'
     ui.showLoading({ title: '数据处理中', mask: true })
     const ready: QueuedEntry<QueuedMaintain>[] = []
     const refusals: string[] = []
@@ -304,7 +320,7 @@ export class PlanTaskManager {
     const answered = !unanswered && (await this.startUploadData(queue, ready, refusals))
     ui.hideLoading()
     if (answered && refusals.length) ui.showToast(refusals[0]!)
-    return answered
+    return answered ? 'answered' : 'unanswered'
   }
 
   /**
@@ -342,11 +358,15 @@ export class PlanTaskManager {
     )
   }
 
-  private async updateMaintenancePlan(): Promise<void> {
-    const res = await HttpRequest.getMethodRequest<MaintenancePlan[]>({ url: ApiUrls.PLAN_TASK_LIST }).catch(
-      () => null,
-    )
-    if (!res?.success) return this.returnPlanTask()
+  private async updateMaintenancePlan(
+    asked: Promise<ServerResponse<MaintenancePlan[]> | null>,
+  ): Promise<void> {
+    const res = await asked
+    if (!res?.success) {
+      // the cached plans, with what is still queued over them
+      await this.carryQueue()
+      return this.returnPlanTask()
+    }
     this.install(Array.isArray(res.data) ? res.data : [])
     // still queued: refused, or queued since the pass read the queue
     await this.carryQueue()
