@@ -250,7 +250,7 @@ describe.sequential('maintenance records held before shown', () => {
 
     // the record still has its photo: "提交" passes the photo check with it, and nothing is deleted
     await openDevice(app, '低压配电柜')
-    const photo = itemBlock(app, '检查柜体外观及柜门锁').getByRole('img', { name: '照片' })
+    const photo = itemBlock(app, '检查柜体外观及柜门锁').getByRole('button', { name: '照片' })
     await expect.poll(() => photo.count()).toBe(1)
     await takeItemPhoto(app, '检查柜体外观及柜门锁')
     await app.top.getByRole('button', { name: '提交' }).click()

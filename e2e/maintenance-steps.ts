@@ -125,7 +125,7 @@ export async function takeItemPhoto(app: App, item: string): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser')
   await itemBlock(app, item).getByRole('button', { name: '上传图片' }).click()
   await (await chooser).setFiles(fixture('photo.jpg'))
-  await expect.poll(() => itemBlock(app, item).getByRole('img', { name: '照片' }).count()).toBe(1)
+  await expect.poll(() => itemBlock(app, item).getByRole('button', { name: '照片' }).count()).toBe(1)
 }
 
 /** back from the location page to task-home, one crumb at a time */

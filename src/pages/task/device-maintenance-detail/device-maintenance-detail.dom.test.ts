@@ -228,7 +228,7 @@ describe('"暂存" and "提交"', () => {
   ])('%s: queued exactly as offline (isToday, counts, rows), the page closes', async (_k, arrange) => {
     const live = await open(device())
     p.media.choices.push([photo()])
-    await w.find('[aria-label="上传图片"]').trigger('click')
+    await button('上传图片')!.trigger('click')
     await settle()
     arrange()
     await button('提交')!.trigger('click')
@@ -369,7 +369,7 @@ describe('item photos', () => {
   it('replacing a photo, then leaving without saving: the saved photo and its serial stay', async () => {
     const live = await open(withServerPhoto())
     p.media.choices.push([photo()])
-    await w.find('[aria-label="上传图片"]').trigger('click')
+    await button('上传图片')!.trigger('click')
     await settle()
     await p.stack.navigateBack({ delta: 1 })
     await settle()
@@ -382,7 +382,7 @@ describe('item photos', () => {
     await open(withServerPhoto())
     NetworkStatus.instance().isConnected = false
     p.media.choices.push([photo()])
-    await w.find('[aria-label="上传图片"]').trigger('click')
+    await button('上传图片')!.trigger('click')
     await settle()
     await button('提交')!.trigger('click')
     await settle()
