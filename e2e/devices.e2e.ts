@@ -199,7 +199,7 @@ describe('device query', () => {
 })
 
 describe('scans that give no code', () => {
-  it('a cancelled scan says "识别失败" on the device query and on work-home, and opens nothing', async () => {
+  it('a cancelled scan says "识别失败" on the device query; on work-home closing the scanner says nothing', async () => {
     await openQuery(app)
     await app.top.locator('.nav-bar__right-icon').click()
     await app.page.getByRole('button', { name: '取消' }).click()
@@ -210,7 +210,10 @@ describe('scans that give no code', () => {
     await app.toast('识别失败').waitFor({ state: 'hidden' })
     await app.top.getByRole('button', { name: '扫码' }).click()
     await app.page.getByRole('button', { name: '取消' }).click()
-    await expect.poll(() => app.toast('识别失败').count()).toBe(1)
+    await app.page.getByRole('button', { name: '取消' }).waitFor({ state: 'hidden' })
+    // two frames: a toast shown on the cancel would be in the page by then
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await app.toast('识别失败').count()).toBe(0)
     expect(await app.route()).toBe('pages/tabBar/work-home/work-home')
   })
 })

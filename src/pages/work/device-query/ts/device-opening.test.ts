@@ -25,6 +25,16 @@ describe('opening a device', () => {
     expect([p.ui.toasts, p.stack.top()?.route]).toEqual([['识别失败'], HOME])
   })
 
+  it.each([
+    ['a closed scanner says nothing', null, []],
+    ['a failed scan says "识别失败"', { result: '', scanType: '', errMsg: 'scanCode:fail' }, ['识别失败']],
+  ])('from work-home, %s', async (_case, result, toasts) => {
+    p.scanner.results = [result]
+    await scanToDeviceDetails({ quietCancel: true })
+    await flush()
+    expect([p.ui.toasts, p.stack.top()?.route]).toEqual([toasts, HOME])
+  })
+
   it('a scanned code opens its details, where photos may be taken', async () => {
     p.scanner.results = ['PD/2024-013']
     await scanToDeviceDetails()

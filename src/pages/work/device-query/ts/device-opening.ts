@@ -10,9 +10,20 @@ export function openDeviceDetails(serial: string | null | undefined, fromScan: b
   void navigateTo({ url: detailsUrl(serial, fromScan) }).catch(Utils.pageNotOpened)
 }
 
-/** Scans a device's code and opens its details; anything but a code (a cancel too) says "识别失败". */
-export async function scanToDeviceDetails(): Promise<void> {
-  const res = await scanner.scanCode({ autoDecodeCharset: true, autoZoom: true }).catch(() => null)
-  if (res?.errMsg !== 'scanCode:ok') return ui.showToast('识别失败')
+/** The scanner was closed by the user (it rejects with a "cancel" message). */
+const CANCELLED = 'cancelled'
+
+/**
+ * Scans a device's code and opens its details; anything but a code says "识别失败". The device query counts a
+ * closed scanner as a failed scan too; work-home lets the user just close it (`quietCancel`).
+ */
+export async function scanToDeviceDetails({ quietCancel = false } = {}): Promise<void> {
+  const res = await scanner
+    .scanCode({ autoDecodeCharset: true, autoZoom: true })
+    .catch((e: { errMsg?: unknown } | null) =>
+      String(e?.errMsg ?? '').includes('cancel') ? CANCELLED : null,
+    )
+  if (res === CANCELLED && quietCancel) return
+  if (res === CANCELLED || res?.errMsg !== 'scanCode:ok') return ui.showToast('识别失败')
   openDeviceDetails(res.result, true)
 }
