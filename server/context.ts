@@ -10,8 +10,9 @@ export interface StoreDef<S> {
   readonly name: string
   /** Builds a fresh state. May await other stores' fresh states through `init.get`. */
   readonly create: (init: StoreInit) => S | Promise<S>
-  /** JSON view of the state for browser-test assertions; defaults to the state itself. */
-  readonly snapshot?: (state: S) => unknown
+  /** JSON view of the state for browser-test assertions; defaults to the state itself. (A method, so that
+   * any store's definition is a `StoreDef<unknown>`.) */
+  snapshot?(state: S): unknown
 }
 
 export interface StoreInit {
@@ -31,14 +32,14 @@ export function defineStore<S>(
 /** What a feature area module in `routes/` exports. */
 export interface AreaModule {
   /** The stores this area owns; they are created (in list order) on every build and reset. */
-  readonly stores?: readonly StoreDef<any>[]
+  readonly stores?: readonly StoreDef<unknown>[]
   /** Adds the area's routes. Paths are absolute ("/app/fault/add"). */
   register(app: FastifyInstance, ctx: Context): void | Promise<void>
 }
 
 export class Context {
-  private states = new Map<StoreDef<any>, unknown>()
-  private defs: StoreDef<any>[] = []
+  private states = new Map<StoreDef<unknown>, unknown>()
+  private defs: StoreDef<unknown>[] = []
 
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
@@ -55,7 +56,7 @@ export class Context {
   }
 
   /** Registers the stores whose states `reset` builds. */
-  addStores(defs: readonly StoreDef<any>[]): void {
+  addStores(defs: readonly StoreDef<unknown>[]): void {
     for (const def of defs) {
       if (this.defs.includes(def)) continue
       if (this.defs.some((d) => d.name === def.name)) throw new Error(`two stores are named "${def.name}"`)
@@ -68,7 +69,7 @@ export class Context {
    * so requests running meanwhile still see one consistent (old) world.
    */
   async reset(): Promise<void> {
-    const building = new Map<StoreDef<any>, Promise<unknown>>()
+    const building = new Map<StoreDef<unknown>, Promise<unknown>>()
     const init: StoreInit = {
       get: <S>(def: StoreDef<S>): Promise<S> => {
         let p = building.get(def)
@@ -80,7 +81,7 @@ export class Context {
       },
       now: () => this.now(),
     }
-    const fresh = new Map<StoreDef<any>, unknown>()
+    const fresh = new Map<StoreDef<unknown>, unknown>()
     for (const def of this.defs) fresh.set(def, await init.get(def))
     for (const [def, p] of building) if (!fresh.has(def)) fresh.set(def, await p)
     this.states = fresh

@@ -69,7 +69,7 @@ export class Utils {
   }
 
   /** the value under the key, read once: the entry is removed */
-  static getParams<T = any>(key: string): T | undefined {
+  static getParams<T = unknown>(key: string): T | undefined {
     const store = PageParamsStore.instance()
     const v = store.getParams(key) as T | undefined
     store.removeParams(key)

@@ -28,7 +28,7 @@ function forward<K extends keyof Platform>(key: K): Platform[K] {
     get(_target, prop) {
       const impl = current[key]
       if (!impl) throw new Error(`platform '${key}' is not installed`)
-      const value = (impl as any)[prop]
+      const value: unknown = Reflect.get(impl, prop)
       return typeof value === 'function' ? value.bind(impl) : value
     },
   })

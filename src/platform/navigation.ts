@@ -28,7 +28,7 @@ export interface PageEntry {
   isTab: boolean
   component: Component
   /** what the page exposes with defineExpose, once mounted */
-  $vm: any
+  $vm: unknown
   hooks: PageHooks
   loaded: boolean
   visible: boolean

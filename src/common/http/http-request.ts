@@ -24,19 +24,19 @@ export class HttpRequest {
     return `${endpoint.replace(/\/+$/, '')}/${encodeURIComponent(s)}`
   }
 
-  static getMethodRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
+  static getMethodRequest<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
     return HttpCore.request<T>(complete(options, HttpMethod.GET, FORM))
   }
-  static postMethodRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
+  static postMethodRequest<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
     return HttpCore.request<T>(complete(options, HttpMethod.POST, JSON_TYPE))
   }
-  static postMethodByQueryParamsRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
+  static postMethodByQueryParamsRequest<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
     return HttpCore.request<T>(complete(options, HttpMethod.POST, FORM))
   }
-  static deleteMethodRequest<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
+  static deleteMethodRequest<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
     return HttpCore.request<T>(complete(options, HttpMethod.DELETE, JSON_TYPE))
   }
-  static uploadFile<T = any>(options: RequestOptions): Promise<ServerResponse<T>> {
+  static uploadFile<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
     return HttpCore.uploadFile<T>(complete(options, HttpMethod.POST, 'multipart/form-data'))
   }
 }

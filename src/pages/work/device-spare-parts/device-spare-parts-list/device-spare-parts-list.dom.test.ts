@@ -208,7 +208,7 @@ describe('picking from the selection page', () => {
     await tapText('明川机械制造有限公司')
     await waitRoute(REPAIR_EDIT)
     expect(top().text()).toContain('明川机械制造有限公司')
-    expect(p.stack.getCurrentPages()[0]!.$vm.supplier).toBe('')
+    expect(p.stack.getCurrentPages()[0]!.$vm).toMatchObject({ supplier: '' })
 
     await tapText('确认')
     await waitRoute(FORM)

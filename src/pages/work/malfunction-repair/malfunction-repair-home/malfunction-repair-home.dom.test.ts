@@ -239,7 +239,7 @@ describe('the fault report form', () => {
     await row('受理人').trigger('click')
     await settle()
     expect([p.stack.top()!.route, p.stack.top()!.options]).toEqual([ASSIGNEE, { id: 'N-11', type: '0' }])
-    const form = p.stack.getCurrentPages().at(-2)!.$vm
+    const form = p.stack.getCurrentPages().at(-2)!.$vm as Record<string, unknown>
     form.assigneeName = '吴敏,何军'
     form.idDestUser = '1009,1012'
     await p.stack.navigateBack()
