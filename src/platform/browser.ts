@@ -1,5 +1,6 @@
 // Installs the browser implementation of every interface. Runs once at boot, before the first page.
 import { installPlatform } from './index'
+import { logger } from './logger'
 import { createBrowserUi } from './ui'
 import { createBrowserHttp } from './http'
 import { createStorage, idbBackend, typedStorage, webCryptoCipher } from './storage'
@@ -52,7 +53,7 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
     events: createEvents(),
   })
   const stack = new PageStack(pages, (route, e) => {
-    console.warn('[platform/browser] page code not loaded', route, e)
+    logger.warn('page code not loaded', route, e)
     ui.showToast('网络异常，页面加载失败')
   })
   useStack(stack)
@@ -107,6 +108,6 @@ export async function registerServiceWorker(stack: PageStack, entry: string): Pr
       onShow: (cb) => onAppShow(cb),
     })
   } catch (e) {
-    console.warn('[platform/browser] service worker not registered', e)
+    logger.warn('service worker not registered', e)
   }
 }

@@ -25,3 +25,101 @@ describe('a request without an answer', () => {
     await expect(upload).rejects.toEqual({ errMsg: `uploadFile:fail ${what}` })
   })
 })
+
+const noFiles = { readFile: async () => null }
+const photo = { readFile: async () => new Blob(['jpeg'], { type: 'image/jpeg' }) }
+
+/** a fetch that records what it was asked and answers `answer` */
+function fetchAnswering(answer: () => Response | Promise<Response>) {
+  const asked: { url: string; init: RequestInit }[] = []
+  const impl = (async (url: string, init: RequestInit) => {
+    asked.push({ url, init })
+    return answer()
+  }) as unknown as typeof fetch
+  return { asked, impl }
+}
+
+const header = { account: 'demo', token: undefined, 'content-type': 'application/x-www-form-urlencoded' }
+
+describe('browser http', () => {
+  it('sends GET fields as a query and a form POST as fields, leaving undefined out; any status answers', async () => {
+    const f = fetchAnswering(() => new Response('{"success":false}', { status: 500, headers: { a: '1' } }))
+    const http = createBrowserHttp(noFiles, f.impl, () => true)
+    const got = await http.request({
+      url: 'http://s/app/x?k=1',
+      method: 'GET',
+      header,
+      data: { a: '中', b: undefined, c: { d: 1 } },
+      timeout: 1000,
+    })
+    await http.request({
+      url: 'http://s/app/y',
+      method: 'POST',
+      header,
+      data: { n: 2, z: null },
+      timeout: 1000,
+    })
+    expect(got).toEqual({
+      statusCode: 500,
+      data: { success: false },
+      header: { a: '1', 'content-type': 'text/plain;charset=UTF-8' },
+      errMsg: 'request:ok',
+    })
+    expect(f.asked.map((a) => [a.url, a.init.body ?? null])).toEqual([
+      ['http://s/app/x?k=1&a=%E4%B8%AD&c=%7B%22d%22%3A1%7D', null],
+      ['http://s/app/y', 'n=2'],
+    ])
+    expect(f.asked[0]!.init.headers).toEqual({ account: 'demo', 'content-type': header['content-type'] })
+  })
+
+  it('uploads the file with its fields and without a content type of its own', async () => {
+    const f = fetchAnswering(() => new Response('{"success":true}'))
+    const http = createBrowserHttp(photo, f.impl, () => true)
+    const got = await http.uploadFile({
+      url: 'http://s/app/upload',
+      filePath: '_doc/saved/a.jpg',
+      name: 'file',
+      formData: { serialNumber: 'S1', none: undefined },
+      header: { ...header, 'content-type': 'multipart/form-data' },
+      timeout: 1000,
+    })
+    expect(got).toEqual({ statusCode: 200, data: '{"success":true}', errMsg: 'uploadFile:ok' })
+    const body = f.asked[0]!.init.body as FormData
+    expect([...body.keys()]).toEqual(['serialNumber', 'file'])
+    expect((body.get('file') as File).name).toBe('a.jpg')
+    expect(f.asked[0]!.init.headers).toEqual({ account: 'demo' })
+  })
+
+  it('a body cut off on its way is no answer, for a request and an upload alike', async () => {
+    const cut = () =>
+      ({
+        status: 200,
+        headers: new Headers(),
+        text: () => Promise.reject(new TypeError('network error')),
+      }) as unknown as Response
+    const http = createBrowserHttp(photo, fetchAnswering(cut).impl, () => true)
+    const request = http.request({ url: 'http://s/app/x', method: 'GET', header, timeout: 1000 })
+    const upload = http.uploadFile({
+      url: 'http://s/app/u',
+      filePath: 'blob:1',
+      name: 'file',
+      header,
+      timeout: 1000,
+    })
+    await expect(request).rejects.toEqual({ errMsg: 'request:fail 连接服务器失败' })
+    await expect(upload).rejects.toEqual({ errMsg: 'uploadFile:fail 连接服务器失败' })
+  })
+
+  it('an upload of a file that is gone is refused before anything is sent', async () => {
+    const f = fetchAnswering(() => new Response(''))
+    const upload = createBrowserHttp(noFiles, f.impl, () => true).uploadFile({
+      url: 'http://s/app/u',
+      filePath: '_doc/saved/gone.jpg',
+      name: 'file',
+      header,
+      timeout: 1000,
+    })
+    await expect(upload).rejects.toEqual({ errMsg: 'uploadFile:fail file not found' })
+    expect(f.asked).toEqual([])
+  })
+})

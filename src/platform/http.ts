@@ -9,16 +9,17 @@ function cleanHeaders(h: Record<string, string | undefined>): Record<string, str
   return out
 }
 
+/** the record's fields as texts: undefined and null fields are left out, objects travel as JSON */
+function fieldEntries(data: unknown): [string, string][] {
+  if (!data || typeof data !== 'object') return []
+  return Object.entries(data as Record<string, unknown>).flatMap(([k, v]): [string, string][] =>
+    v === undefined || v === null ? [] : [[k, typeof v === 'object' ? JSON.stringify(v) : String(v)]],
+  )
+}
+
 /** the record as URL-encoded fields; undefined and null fields are left out */
 export function encodeFields(data: unknown): string {
-  const q = new URLSearchParams()
-  if (data && typeof data === 'object') {
-    for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-      if (v === undefined || v === null) continue
-      q.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-    }
-  }
-  return q.toString()
+  return new URLSearchParams(fieldEntries(data)).toString()
 }
 
 /**
@@ -42,7 +43,24 @@ export function createBrowserHttp(
   fetchImpl: typeof fetch = fetch,
   online: () => boolean = () => navigator.onLine,
 ): Http {
-  const failed = (e: unknown, prefix: string) => failure(e, prefix, online)
+  /** one exchange: the answer's status, headers and body text; no answer rejects with `<kind>:fail ...` */
+  async function send(
+    kind: 'request' | 'uploadFile',
+    url: string,
+    init: RequestInit & { timeout: number },
+  ): Promise<{ status: number; header: Record<string, string>; text: string }> {
+    const { timeout, ...rest } = init
+    try {
+      const res = await fetchImpl(url, { ...rest, signal: AbortSignal.timeout(timeout) })
+      const header: Record<string, string> = {}
+      res.headers.forEach((v, k) => (header[k] = v))
+      // a body cut off on its way is no answer either
+      return { status: res.status, header, text: await res.text() }
+    } catch (e) {
+      throw failure(e, kind, online)
+    }
+  }
+
   return {
     async request({ url, method, header, data, timeout }): Promise<HttpAnswer> {
       const headers = cleanHeaders(header)
@@ -57,60 +75,28 @@ export function createBrowserHttp(
       } else if (data !== undefined) {
         body = encodeFields(data)
       }
-      let res: Response
+      const answer = await send('request', target, { method, headers, body, timeout })
+      let parsed: unknown = answer.text
       try {
-        res = await fetchImpl(target, { method, headers, body, signal: AbortSignal.timeout(timeout) })
-      } catch (e) {
-        throw failed(e, 'request')
-      }
-      let text: string
-      try {
-        text = await res.text()
-      } catch (e) {
-        throw failed(e, 'request')
-      }
-      let parsed: unknown = text
-      try {
-        parsed = JSON.parse(text)
+        parsed = JSON.parse(answer.text)
       } catch {
         // a plain-text answer stays text
       }
-      const resHeaders: Record<string, string> = {}
-      res.headers.forEach((v, k) => (resHeaders[k] = v))
-      return { statusCode: res.status, data: parsed, header: resHeaders, errMsg: 'request:ok' }
+      return { statusCode: answer.status, data: parsed, header: answer.header, errMsg: 'request:ok' }
     },
 
     async uploadFile({ url, filePath, name, formData, header, timeout }): Promise<UploadAnswer> {
       const blob = await files.readFile(filePath)
       if (!blob) throw { errMsg: 'uploadFile:fail file not found' }
       const form = new FormData()
-      for (const [k, v] of Object.entries(formData ?? {})) {
-        if (v === undefined || v === null) continue
-        form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-      }
+      for (const [k, v] of fieldEntries(formData)) form.append(k, v)
       const fileName = filePath.split('/').pop()?.split('?')[0] || 'photo.jpg'
       form.append(name, blob, /\.\w+$/.test(fileName) ? fileName : `${fileName}.jpg`)
       // the browser writes the multipart content type with its boundary itself
       const headers = cleanHeaders(header)
       delete headers['content-type']
-      let res: Response
-      try {
-        res = await fetchImpl(url, {
-          method: 'POST',
-          headers,
-          body: form,
-          signal: AbortSignal.timeout(timeout),
-        })
-      } catch (e) {
-        throw failed(e, 'uploadFile')
-      }
-      let text: string
-      try {
-        text = await res.text()
-      } catch (e) {
-        throw failed(e, 'uploadFile')
-      }
-      return { statusCode: res.status, data: text, errMsg: 'uploadFile:ok' }
+      const { status, text } = await send('uploadFile', url, { method: 'POST', headers, body: form, timeout })
+      return { statusCode: status, data: text, errMsg: 'uploadFile:ok' }
     },
   }
 }

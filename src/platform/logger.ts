@@ -10,6 +10,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
   if (value instanceof Blob) return '[Blob]'
+  // an Error's message and stack are not enumerable: copied field by field it would print as {}
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     out[k] =

@@ -2,6 +2,7 @@
 // only the top one is visible. This module holds the stack's rules and needs no DOM: the host component
 // (PageHost.vue) renders the entries and the history binding (history.ts) mirrors the top page in the address.
 import { reactive, markRaw, type Component } from 'vue'
+import { logger } from './logger'
 import type { Query } from './types'
 
 export interface PageDefinition {
@@ -78,7 +79,7 @@ function run<T extends unknown[]>(list: ((...a: T) => unknown)[], ...args: T): v
     try {
       fn(...args)
     } catch (e) {
-      console.error('[platform/navigation] page hook failed', e)
+      logger.error('page hook failed', e)
     }
   }
 }

@@ -7,6 +7,7 @@
 import { createStore, get, set, del, entries, type UseStore } from 'idb-keyval'
 import type { Storage, UntypedStorage } from './types'
 import type { LockRunner } from './locks'
+import { logger } from './logger'
 
 export interface KvBackend {
   get(key: string): Promise<unknown>
@@ -115,7 +116,7 @@ export async function createStorage(
   function chain<T>(id: string, work: () => Promise<T>): Promise<T> {
     const prev = chains.get(id) ?? Promise.resolve()
     const next = prev.then(work, work)
-    const tracked = next.catch((e) => console.error('[platform/storage] write failed', id, e))
+    const tracked = next.catch((e: unknown) => logger.error('write failed', id, e))
     chains.set(id, tracked)
     pending.add(tracked)
     void tracked.finally(() => pending.delete(tracked))
