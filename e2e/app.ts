@@ -106,12 +106,18 @@ export class App {
     await this.page.locator(`.page-host__page[data-route="${route}"]:visible`).waitFor({ timeout: 15_000 })
   }
 
+  /** a toast or a modal dialog showing the text (both are dialogs to a screen reader) */
   toast(text: string | RegExp): Locator {
-    return this.page.locator('.van-toast:visible', { hasText: text })
+    return this.page.getByRole('dialog').filter({ hasText: text })
   }
 
   dialog(text: string | RegExp): Locator {
-    return this.page.locator('.van-dialog:visible', { hasText: text })
+    return this.page.getByRole('dialog').filter({ hasText: text })
+  }
+
+  /** the title of the top page's bar (the platform's or the page's own) */
+  title(): Locator {
+    return this.top.getByRole('heading', { level: 1 })
   }
 
   async confirmDialog(text: string | RegExp, button = '确定'): Promise<void> {
@@ -154,7 +160,7 @@ export class App {
   }
 
   async back(): Promise<void> {
-    await this.page.locator('.page-host__page:visible .van-nav-bar__left').last().click()
+    await this.top.getByRole('button', { name: '返回' }).click()
   }
 
   async state<T = any>(area: string): Promise<T> {

@@ -42,13 +42,14 @@ describe('signing in and out', () => {
         '盘点管理',
       ])
     // the stand-in holds unread messages and pending processes for the demo user
+    // the badge's count stands before the entry's name
     await expect
-      .poll(() => app.top.getByRole('button', { name: '机电维修' }).locator('.van-badge').textContent())
-      .toMatch(/^\d+$/)
+      .poll(() => app.top.getByRole('button', { name: '机电维修' }).innerText())
+      .toMatch(/^\d+\s*机电维修$/)
     await expect
-      .poll(() => app.top.getByRole('button', { name: '出入库管理' }).locator('.van-badge').textContent())
-      .toMatch(/^\d+$/)
-    expect(await app.top.getByRole('button', { name: '设备查询' }).locator('.van-badge').count()).toBe(0)
+      .poll(() => app.top.getByRole('button', { name: '出入库管理' }).innerText())
+      .toMatch(/^\d+\s*出入库管理$/)
+    expect(await app.top.getByRole('button', { name: '设备查询' }).innerText()).toBe('设备查询')
   })
 
   it('gcs sees the inventory item before the return item', async () => {

@@ -61,7 +61,7 @@ export function deviceLines(app: App): Promise<string[]> {
     )
 }
 
-export const barTitle = (app: App) => app.top.locator('.van-nav-bar__title')
+export const barTitle = (app: App) => app.title()
 
 export async function button(app: App, name: string): Promise<void> {
   await app.top.getByRole('button', { name, exact: true }).click()

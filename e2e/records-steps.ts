@@ -1,4 +1,5 @@
 // Steps of the maintenance-records and device-photo roads.
+import { expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { DEMO_PASSWORDS, fixture, type App, type StandIn } from './app'
@@ -47,13 +48,16 @@ export async function pickMonth(app: App, date: Date): Promise<void> {
   const picker = app.page.locator('.van-picker:visible')
   await picker.waitFor()
   const columns = picker.locator('.van-picker-column')
-  // options outside the picker's window are clipped, so the tap is dispatched to the option itself
-  await columns.nth(0).getByText(String(date.getFullYear()), { exact: true }).dispatchEvent('click')
-  await columns
-    .nth(1)
-    .getByText(String(date.getMonth() + 1).padStart(2, '0'), { exact: true })
-    .dispatchEvent('click')
-  await app.page.waitForTimeout(400)
+  const wanted = [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0')]
+  // options outside the picker's window are clipped, so the tap is dispatched to the option itself; the month
+  // column is rebuilt for the chosen year, so each choice is awaited before the next (the picker marks the
+  // chosen option by its class only)
+  for (const [i, text] of wanted.entries()) {
+    await columns.nth(i).getByText(text, { exact: true }).dispatchEvent('click')
+    await expect
+      .poll(() => columns.nth(i).locator('.van-picker-column__item--selected').textContent())
+      .toBe(text)
+  }
   await picker.getByRole('button', { name: '确认' }).click()
 }
 

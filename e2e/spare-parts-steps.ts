@@ -10,7 +10,7 @@ export async function openPicker(app: App, query: string): Promise<void> {
 
 /** the text of the page's title bar */
 export function barTitle(app: App) {
-  return app.top.locator('.van-nav-bar__title')
+  return app.title()
 }
 
 /** a row (or tab, or menu entry) by its visible text */

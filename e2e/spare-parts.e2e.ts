@@ -69,7 +69,9 @@ describe('the spare-part picker', () => {
     await app.top.getByText('端子排', { exact: true }).waitFor()
     await expect.poll(() => app.top.getByText('详情>').count()).toBe(12)
     await rows.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await app.page.waitForTimeout(300)
+    // the list has handled the scroll (its check runs within the frame) and asks nothing more
+    await rows.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expect.poll(() => app.top.getByRole('feed').first().getAttribute('aria-busy')).toBe('false')
     expect(asked).toEqual(['SYS01/1/1', 'SYS01/2/1', 'SYS01/2/2'])
 
     await tap(app, '通风空调系统')

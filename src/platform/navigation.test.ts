@@ -92,7 +92,7 @@ describe('page stack', () => {
     // a kept tab is shown again, not loaded again
     expect(log).toEqual(['hide tab1', 'show tab0'])
     await expect(stack.navigateTo({ url: '/pages/tab1/tab1' })).rejects.toThrow(/tabbar/)
-    await expect(stack.switchTab({ url: '/pages/a/a' })).rejects.toThrow()
+    await expect(stack.switchTab({ url: '/pages/a/a' })).rejects.toThrow('switchTab:fail not a tabbar page')
   })
 
   it('a back handler that answers true keeps the page', async () => {

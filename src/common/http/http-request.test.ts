@@ -201,9 +201,9 @@ describe('uploads', () => {
 
   it('an answer that is not JSON still settles, as a failure', async () => {
     p.http.uploadHandler = () => ({ data: '<html>' })
-    await expect(
-      HttpRequest.uploadFile({ url: ApiUrls.IMAGE_UPLOAD, filePath: 'blob:1' }),
-    ).rejects.toBeTruthy()
+    await expect(HttpRequest.uploadFile({ url: ApiUrls.IMAGE_UPLOAD, filePath: 'blob:1' })).rejects.toBe(
+      '上传结果无法解析',
+    )
   })
 })
 
