@@ -72,7 +72,8 @@ async function open(record: MaintainRecord, executors: PlanExecutor[] = []): Pro
   return live
 }
 /** the record the page shows (its own copy) */
-const shown = () => p.stack.top()?.$vm?.detailInfo as MaintainRecord
+const shown = () =>
+  (p.stack.top()?.$vm as { detailInfo: MaintainRecord } | undefined)?.detailInfo as MaintainRecord
 /** a picked photo; the fake compressor answers "<path>#compressed" */
 function photo(): string {
   const t = p.files.addTemp()
