@@ -77,6 +77,16 @@ async function phonePage(r: Running): Promise<Page> {
   return page
 }
 
+interface Rec {
+  idMaintain?: string
+  result?: number
+  maintainItemEntities?: ({ imagePath?: string | null } | null)[]
+}
+interface Node {
+  maintainPojoList?: (Rec | null)[] | null
+  children?: Node[] | null
+}
+
 /** what the restarted browser holds, read on a page of the origin that is not the app */
 async function stored(page: Page, base: string) {
   await page.goto(base + 'privacy.html')
@@ -102,7 +112,7 @@ async function stored(page: Page, base: string) {
             .objectStore('entries')
             .index('queue')
             .getAll('WAIT_UPLOAD_PLAN_OFFLINE'),
-        )) as { value: { record: any } }[])
+        )) as { value: { record: Rec } }[])
       : []
     const kv = await open('valtro-kv')
     const cache = (await ask(
@@ -110,22 +120,23 @@ async function stored(page: Page, base: string) {
     )) as string
     const files = await open('valtro-files')
     const photos = (await ask(files.transaction('files').objectStore('files').getAllKeys())).map(String)
-    const find = (nodes: any[]): any => {
+    const find = (nodes: Node[] | null | undefined): Rec | null => {
       for (const n of nodes ?? []) {
-        const hit = (n.maintainPojoList ?? []).find((r: any) => r?.idMaintain === device)
+        const hit = (n.maintainPojoList ?? []).find((r) => r?.idMaintain === device)
         if (hit) return hit
         const below = find(n.children)
         if (below) return below
       }
       return null
     }
-    const cached = (JSON.parse(cache || '[]') as any[]).map((p) => find(p.planTrees)).find(Boolean)
+    const cached = (JSON.parse(cache || '[]') as { planTrees?: Node[] }[])
+      .map((p) => find(p.planTrees))
+      .find(Boolean)
     const queued = entries.map((e) => e.value.record).filter((r) => r.idMaintain === device)
-    const photo = queued[0]?.maintainItemEntities?.find((i: any) => i?.imagePath)?.imagePath as
-      string | undefined
+    const photo = queued[0]?.maintainItemEntities?.find((i) => i?.imagePath)?.imagePath ?? undefined
     return {
       queued: queued.length,
-      cachedResult: cached?.result as number | undefined,
+      cachedResult: cached?.result,
       photoKept: photo ? photos.includes(photo.replace(/^idb:\/\//, '')) : null,
     }
   }, DEVICE)
