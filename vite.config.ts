@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { sourcePosition } from './build/source-position.ts'
 import { iconFontWithoutCdn, shellPolicy } from './build/csp.ts'
 import { precompress } from './build/precompress.ts'
+import { fontFiles } from './build/font-files.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -40,7 +41,7 @@ export default defineConfig({
         icons: [{ src: 'static/public/icon_app_logo.png', sizes: '192x192', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,wasm,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,woff2,webmanifest}'],
         // the first install takes over the open page at once, so its lazy chunks come from the precache when
         // the network goes; a later build does not (it waits, see above)
         clientsClaim: true,
@@ -51,6 +52,7 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
+    fontFiles(),
     precompress(),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

@@ -9,6 +9,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { buildServer } from '../server/app'
 import { serveBuild } from '../server/site'
+import { compressAnswers } from '../server/compress'
 import { devicesStore, filterDevices } from '../server/store/devices'
 import { issueSsoToken, usersStore } from '../server/store/users'
 import { precompress } from '../build/precompress'
@@ -115,6 +116,7 @@ export async function appSite(distDir: string): Promise<AppSite> {
 /** a build served as the stand-in serves the app, and the blank page's rows */
 export async function plainSite(distDir: string): Promise<Site> {
   const app = Fastify()
+  compressAnswers(app)
   app.get('/rows', async (request) => {
     const page = Math.max(1, Number((request.query as { page?: string }).page) || 1)
     const rows = Array.from({ length: 10 }, (_, i) => {

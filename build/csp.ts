@@ -25,7 +25,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // Vue and Vant set style attributes; the shell carries its first-paint style inline
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(server, 'blob:', 'data:')}`,
-    // Vant's icon font is inlined in its style sheet
+    // Vant's icon font is a file of the build, fetched where an icon shows (build/font-files.ts)
     "font-src 'self' data:",
     `connect-src ${sources(server)}`,
     // the privacy policy is shown in a frame

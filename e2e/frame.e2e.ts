@@ -163,6 +163,32 @@ describe('launch link and expiry', () => {
     await expect.poll(() => app.top.locator('.personal__name').textContent()).toBe(demo.name)
   })
 
+  it('a launch link whose sign-in answers seconds late opens task-home with the plans and the tabs of the user', async () => {
+    const { token } = await app.hook('sso-token', { account: 'demo' })
+    // a slow network: the sign-in answer takes seconds
+    await app.page.route('**/app/ssoUser', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000))
+      await route.continue()
+    })
+    // every page laid out from the start of the load
+    const routes = new Set<string>()
+    await app.page.exposeFunction('pageLaidOut', (route: string) => routes.add(route))
+    await app.page.addInitScript(() => {
+      const w = window as Window & { pageLaidOut?: (route: string) => void }
+      new MutationObserver(() =>
+        document
+          .querySelectorAll('.page-host__page')
+          .forEach((e) => w.pageLaidOut?.(e.getAttribute('data-route')!)),
+      ).observe(document, { childList: true, subtree: true })
+    })
+    await app.page.goto(`${road.standIn.base}?launch=${encodeURIComponent(`xavn://token=${token}`)}`)
+    await app.top.getByRole('button', { name: /秦岭隧道机电月度维护/ }).waitFor({ timeout: 20_000 })
+    const tabs = app.top.getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['维护', '维修', '告警'])
+    // nothing came first: no login page, no task-home laid out before the sign-in answered
+    expect([...routes]).toEqual(['pages/tabBar/task-home/task-home'])
+  })
+
   it('an expired token relaunches the login page', async () => {
     await app.login('demo')
     // the task list's own first answer is in before the login expires: only the tap's requests meet the expiry

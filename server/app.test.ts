@@ -62,6 +62,44 @@ describe('page', () => {
   })
 })
 
+describe('compressed answers', () => {
+  beforeEach(async () => {
+    app = await buildServer({})
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['', undefined, (b: Buffer) => b],
+  ])(
+    'a long answer asked with %j comes %s-encoded, the same when decoded',
+    async (accept, encoding, decode) => {
+      const headers = await signIn(app, 'demo')
+      const plain = await app.inject({ method: 'GET', url: '/app/plan/r/user-plan', headers })
+      expect(plain.body.length).toBeGreaterThan(1024)
+      const res = await app.inject({
+        method: 'GET',
+        url: '/app/plan/r/user-plan',
+        headers: { ...headers, 'accept-encoding': accept },
+      })
+      expect(res.headers['content-encoding']).toBe(encoding)
+      expect(res.headers.vary).toBe('accept-encoding')
+      expect(JSON.parse(decode(res.rawPayload).toString('utf8'))).toEqual(plain.json())
+    },
+  )
+
+  it('a short answer goes as it is', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/app/login',
+      ...form({ account: 'demo', password: 'wrong' }),
+      headers: { ...form({}).headers, 'accept-encoding': 'gzip' },
+    })
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(body(res).success).toBe(false)
+  })
+})
+
 describe('frame endpoints', () => {
   beforeEach(async () => {
     app = await buildServer({ testHooks: true })

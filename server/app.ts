@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
+import { compressAnswers } from './compress'
 import { Context } from './context'
 import { EXPIRED_LOGIN, Failure, fail } from './http'
 import { areas } from './routes/index'
@@ -66,6 +67,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       done(error, undefined)
     }
   })
+  compressAnswers(app)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1, fields: 20, parts: 25 } })
 

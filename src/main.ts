@@ -1,7 +1,6 @@
-// Boot: the platform, protected storage, the first page, the app lifecycle, mount.
-import { createApp } from 'vue'
+// Boot: the platform, protected storage, the app lifecycle, mount, and the first page in one step.
+import { createApp, nextTick } from 'vue'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import './theme.css'
 import App from './App.vue'
 import {
@@ -14,18 +13,32 @@ import { reLaunch } from './platform'
 import { pageDefinitions, PAGES, ENTRY_PAGE } from './pages'
 import { registerAppLifecycle, firstPage } from './app-lifecycle'
 import { EntryManager } from './common/entry-manage'
+import { LoginInformation, hasSignedInUser } from './common/login-information'
 
 async function boot() {
   // a new build installed while the app last ran takes over now, before anything is shown
   if (await switchToWaitingBuild()) return
   const { stack, address } = await installBrowserPlatform(pageDefinitions())
   registerAppLifecycle()
+  // the splash stays until the first page is there
+  const offSplash = stack.onChange(() => {
+    document.getElementById('splash')?.remove()
+    offSplash()
+  })
   createApp(App).mount('#app')
 
-  const first = firstPage(address, PAGES, ENTRY_PAGE)
-  if (first.external) EntryManager.instance().externalPageOpen = true
-  await reLaunch({ url: first.url })
-  document.getElementById('splash')?.remove()
+  const entry = EntryManager.instance()
+  const first = firstPage(address, PAGES, {
+    signedIn: hasSignedInUser(LoginInformation.instance().getSaveUserInformation()),
+    launchToken: entry.launchToken() !== null,
+  })
+  if (first.external) entry.externalPageOpen = true
+  if (first.url) {
+    entry.firstPageOpen = true
+    await reLaunch({ url: first.url })
+    // the page has mounted and shown (the login page has told the entry manager) before the app's first show
+    await nextTick()
+  }
   startBrowserApp(stack)
   void registerServiceWorker(stack, ENTRY_PAGE)
 }

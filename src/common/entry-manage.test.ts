@@ -14,7 +14,9 @@ beforeEach(async () => {
   p = installFakePlatform([page('pages/login/login'), page('pages/tabBar/task-home/task-home', true)])
   EntryManager.reset()
   LoginInformation.reset()
+  // as the boot does for a stored user
   await p.stack.reLaunch({ url: '/pages/tabBar/task-home/task-home' })
+  EntryManager.instance().firstPageOpen = true
   relaunches = []
   switches = []
   p.stack.onChange((kind, top) =>
@@ -91,6 +93,43 @@ describe('launch link', () => {
     await show()
     expect(p.ui.toasts).toEqual(['登录凭证无效'])
     expect(relaunches).toEqual(['pages/login/login'])
+  })
+})
+
+describe('a fresh load opened by a launch link with nobody stored (no page open yet)', () => {
+  beforeEach(() => {
+    EntryManager.reset()
+    p.system.launch = 'xavn://token=abc'
+  })
+
+  it('opens task-home once the sign-in has answered, once, also when the app shows again meanwhile', async () => {
+    EntryManager.instance().createEntryPage()
+    EntryManager.instance().createEntryPage()
+    expect(relaunches).toEqual([])
+    await flush()
+    await flush()
+    expect(LoginInformation.instance().getSaveUserInformation().token).toBe('session-1')
+    expect(relaunches).toEqual(['pages/tabBar/task-home/task-home'])
+    expect(EntryManager.instance().firstPageOpen).toBe(true)
+  })
+
+  it('opens the login page when the token is refused', async () => {
+    p.system.launch = 'xavn://token=bad'
+    await show()
+    expect(p.ui.toasts).toEqual(['登录凭证无效'])
+    expect(relaunches).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['xavn://token=abc', 'abc'],
+    ['xavn://token=  x ', '  x '],
+    ['xavn://token=', null],
+    ['xavn://token=   ', null],
+    ['https://x/?token=abc', null],
+    ['', null],
+  ])('the launch argument %j carries the token %j', (arg, token) => {
+    p.system.launch = arg
+    expect(EntryManager.instance().launchToken()).toBe(token)
   })
 })
 

@@ -22,16 +22,27 @@ export class EntryManager {
    * in place instead of sending the user to the login page.
    */
   externalPageOpen = false
+  /**
+   * A first page is open or on its way. A fresh load opened by a launch link with nobody stored opens none
+   * until the link's sign-in has answered: the sign-in check then opens task-home for the user it signed in.
+   */
+  firstPageOpen = false
 
   createEntryPage(): void {
     this.disposeSchemesParams()
   }
 
-  disposeSchemesParams(): void {
+  /** the login token of the launch link, or null when the app was not opened by one that carries a token */
+  launchToken(): string | null {
     const args = system.getLaunchArgument() ?? ''
-    if (!args || !args.startsWith(this.appSchemes)) return this.getUserinfo()
+    if (!args.startsWith(this.appSchemes)) return null
     const token = args.slice(this.appSchemes.length)
-    if (token.trim() === '' || (token === this.schemesToken && this.hasTokenLogin)) return this.getUserinfo()
+    return token.trim() === '' ? null : token
+  }
+
+  disposeSchemesParams(): void {
+    const token = this.launchToken()
+    if (token === null || (token === this.schemesToken && this.hasTokenLogin)) return this.getUserinfo()
     this.schemesToken = token
     const login = LoginInformation.instance()
     login.loginByToken(token, (ok, data) => {
@@ -59,10 +70,16 @@ export class EntryManager {
       if (this.onShowAppLoginPage) {
         this.onShowAppLoginPage = false
         void switchTab({ url: pageUrl(ENTRY_PAGE) })
+      } else if (!this.firstPageOpen) {
+        this.firstPageOpen = true
+        void reLaunch({ url: pageUrl(ENTRY_PAGE) })
       }
       return
     }
     logger.error('本地没有有登录信息，用户未登录')
-    if (!this.onShowAppLoginPage) void reLaunch({ url: pageUrl(LOGIN_PAGE) })
+    if (!this.onShowAppLoginPage) {
+      this.firstPageOpen = true
+      void reLaunch({ url: pageUrl(LOGIN_PAGE) })
+    }
   }
 }

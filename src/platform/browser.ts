@@ -62,15 +62,19 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
   return { stack, address }
 }
 
-/** after the first page is open: the address follows the top page, and the app object gets its events */
-export function startBrowserApp(stack: PageStack): void {
+/**
+ * After the first page is open (or, when a launch link signs in first, before): the address follows the top
+ * page, and the app object gets its events. Resolves once the first show has run.
+ */
+export function startBrowserApp(stack: PageStack): Promise<void> {
   bindHistory(stack, ['token'])
-  void emitAppEvent('launch').then(() => emitAppEvent('show'))
+  const shown = emitAppEvent('launch').then(() => emitAppEvent('show'))
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
     stack.setAppVisible(visible)
     void emitAppEvent(visible ? 'show' : 'hide')
   })
+  return shown
 }
 
 let updates: ServiceWorkerUpdates | null | undefined

@@ -120,6 +120,7 @@ describe('previewImage', () => {
     const { savedFilePath } = await files.saveFile(temp)
     // the saved photo was never shown: it is read before the preview opens
     createBrowserMedia(files).previewImage({ urls: [temp, savedFilePath], current: savedFilePath })
+    // Vant's preview is loaded on the first preview
     await vi.waitFor(() =>
       expect(showImagePreview).toHaveBeenCalledWith({
         images: [temp, files.displayUrl(savedFilePath)],

@@ -1,8 +1,6 @@
-// Photos: picking through a file input, compressing with compressorjs (loaded on the first compression, not
-// with the app's first chunk), full-screen preview with Vant. Picked and compressed photos become temporary
-// files of ./files.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+// Photos: picking through a file input, compressing with compressorjs, full-screen preview with Vant; the
+// compressor and the preview are loaded on their first use, not with the app's first chunk. Picked and
+// compressed photos become temporary files of ./files.
 import type { Media } from './types'
 import type { BrowserFiles } from './files'
 
@@ -33,12 +31,16 @@ export const compressWithCompressorjs: Compress = async (blob, quality) => {
   })
 }
 
+/** Vant's full-screen preview, loaded on the first preview */
+export const previewWithVant: Preview = (o) =>
+  void import('./image-preview').then((m) => m.showImagePreview(o))
+
 const CANCEL = { errMsg: 'chooseImage:fail cancel' }
 
 export function createBrowserMedia(files: BrowserFiles, deps: Partial<MediaDeps> = {}): Media {
   const doc = deps.document ?? document
   const compress = deps.compress ?? compressWithCompressorjs
-  const preview: Preview = deps.preview ?? ((o) => void showImagePreview(o))
+  const preview: Preview = deps.preview ?? previewWithVant
   // One picker at a time: a new one ends the one a browser without the cancel event left open.
   let open: { input: HTMLInputElement; cancel: () => void } | null = null
 

@@ -1,18 +1,10 @@
-// Toasts, the one loading indicator, modal dialogs and the action sheet, on Vant.
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  showDialog,
-  showConfirmDialog,
-  allowMultipleToast,
-  type ToastWrapperInstance,
-} from 'vant'
+// Toasts, the one loading indicator, modal dialogs and the action sheet, on Vant. The dialogs and the sheet
+// are loaded on their first use (./ui-dialogs): the first screen shows none.
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style/index'
 import type { Ui } from './types'
+
+const loadDialogs = () => import('./ui-dialogs').catch(() => null)
 
 export function createBrowserUi(): Ui {
   // Several toasts may stand at once, so the loading indicator is closed by its own handle and a toast
@@ -45,57 +37,20 @@ export function createBrowserUi(): Ui {
       loading = null
     },
     async showModal(options) {
-      const base = {
-        title: options.title,
-        message: options.content,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: 'var(--van-primary-color)',
-      }
+      const dialogs = await loadDialogs()
+      if (dialogs) return dialogs.showModal(options)
+      // without its code (offline before the app was stored) the browser's own dialog still asks
       if (options.showCancel === false) {
-        await showDialog(base)
+        window.alert(options.content)
         return { confirm: true, cancel: false }
       }
-      // showConfirmDialog rejects on cancel
-      return showConfirmDialog(base).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      )
+      const confirm = window.confirm(options.content)
+      return { confirm, cancel: !confirm }
     },
-    showActionSheet(options) {
-      return new Promise((resolve, reject) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let settled = false
-        const finish = (index: number | null) => {
-          if (settled) return
-          settled = true
-          show.value = false
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 300)
-          if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-          else resolve({ tapIndex: index })
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              'onUpdate:show': (v: boolean) => {
-                if (!v) finish(null)
-              },
-              title: options.title,
-              actions: options.itemList.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              onSelect: (_a: unknown, index: number) => finish(index),
-              onCancel: () => finish(null),
-            }),
-        })
-        app.mount(host)
-      })
+    async showActionSheet(options) {
+      const dialogs = await loadDialogs()
+      if (!dialogs) throw { errMsg: 'showActionSheet:fail not loaded' }
+      return dialogs.showActionSheet(options)
     },
   }
 }
