@@ -111,7 +111,8 @@ export async function swipeLeft(app: App, target: Locator): Promise<void> {
 
 /**
  * Saves a page parameter in the app's one-shot store, as a page of the app does before it opens the next one
- * (the store lives in the app's memory: it is found among the app's loaded modules).
+ * (the store lives in the app's memory: it, or the helpers that write into it, is found among the app's loaded
+ * modules).
  */
 export async function saveParams(app: App, key: string, value: unknown): Promise<void> {
   // kept as text: the test runner would rewrite a dynamic import in a function handed over
@@ -124,10 +125,11 @@ export async function saveParams(app: App, key: string, value: unknown): Promise
     for (const url of scripts) {
       const mod = await import(url)
       for (const value of Object.values(mod)) {
-        const proto = typeof value === 'function' ? value.prototype : null
-        if (!proto || !proto.saveParams || !proto.removeAllParams) continue
-        value.instance().saveParams(k, v)
-        return
+        if (typeof value !== 'function') continue
+        const proto = value.prototype
+        // the store itself, or the helpers' class that writes into it (where the store is bundled with them)
+        if (proto && proto.saveParams && proto.removeAllParams) return value.instance().saveParams(k, v)
+        if (value.saveParams && value.getParams) return value.saveParams(k, v)
       }
     }
     throw new Error('the page parameter store was not found')
