@@ -34,6 +34,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.dom.test.ts'],
+          setupFiles: ['src/platform/testing/dom-setup.ts'],
+          expect: { poll: { timeout: 10_000 } },
           // a page's first test also compiles the page and Vant's parts on demand: slow on a busy machine
           testTimeout: 20_000,
           server: { deps: { inline: ['vant'] } },
