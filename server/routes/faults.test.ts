@@ -4,7 +4,7 @@ import type { AddFaultBody } from '../../src/wire/faults'
 import { buildServer } from '../app'
 import { renderPhoto } from '../seed/images'
 import { devicesStore } from '../store/devices'
-import { body, multipart, signIn } from '../testing'
+import { body, form, multipart, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -25,6 +25,17 @@ const post = async (url: string, payload: unknown, headers = demo) =>
       headers: { ...headers, 'content-type': 'application/json' },
     }),
   )
+const postForm = async (path: string, fieldsIn: Record<string, string>, headers = demo) => {
+  const f = form(fieldsIn)
+  return body<any>(
+    await app.inject({
+      method: 'POST',
+      url: `/app/fault/${path}`,
+      payload: f.payload,
+      headers: { ...headers, ...f.headers },
+    }),
+  )
+}
 const names = (people: { name: string }[]) => people.map((p) => p.name)
 const topNames = (tree: { name: string }[]) => tree.map((n) => n.name)
 
@@ -241,5 +252,115 @@ describe('app/alarm/page', () => {
     expect(new Set(all.map((a: any) => a.alarmLevel))).toEqual(new Set(['1', 2, '2', '3', 3, null, '4']))
     expect(new Set(all.map((a: any) => String(a.dealStatus)))).toEqual(new Set(['1', '5', '6', '7', '8']))
     expect((await get('/app/alarm/page')).data.entities).toHaveLength(10)
+  })
+})
+
+describe('the repair records: app/fault/myHandleNew and app/fault/myApplyNew', () => {
+  const numbers = (rows: { number: string }[]) => rows.map((r) => r.number)
+  const pageOf = async (path: string, pageNumber: number, headers = demo) =>
+    (await postForm(path, { pageNumber: String(pageNumber), pageSize: '10' }, headers)).data
+
+  it('pages the faults the user had in hand, newest first: named, waiting on, repaired or passed on', async () => {
+    const [p1, p2] = [await pageOf('myHandleNew', 1), await pageOf('myHandleNew', 2)]
+    expect(p1.recordCount).toBe(p1.entities.length + p2.entities.length)
+    expect(p1.entities).toHaveLength(10)
+    const all = numbers([...p1.entities, ...p2.entities])
+    // passed on (F1009, F1010, F1013), named (F1002), waiting (F1005), repaired (F1001, F1003)
+    expect(all).toEqual(expect.arrayContaining(['GZ20240005', 'GZ20240006', 'GZ20240003', 'GZ20240015']))
+    expect(all).toEqual(expect.arrayContaining(['GZ20240019', 'GZ20240001', 'GZ20240008']))
+    // reported by the user and only waiting for their confirmation: applied for, not handled
+    expect(all).not.toContain('GZ20240012')
+    expect(all).not.toContain('GZ20240007')
+    const times = [...p1.entities, ...p2.entities].map((r: any) => r.create_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect((await pageOf('myHandleNew', 3)).entities).toEqual([])
+  })
+
+  it('pages the faults the user reported; a new report comes first', async () => {
+    const before = numbers((await pageOf('myApplyNew', 1)).entities)
+    expect(before).toEqual(expect.arrayContaining(['GZ20240007', 'GZ20240009', 'GZ20240012']))
+    const res = await post('/app/fault/add', report({ idPosition: 'N-121', hasEqu: false }))
+    const after = (await pageOf('myApplyNew', 1)).entities
+    expect(after[0].id).toBe(res.data)
+    const worker = await signIn(app, 'worker')
+    expect(numbers((await pageOf('myApplyNew', 1, worker)).entities)).not.toContain(after[0].number)
+  })
+})
+
+describe('app/fault/detail', () => {
+  it('answers an open fault with its report, device and forwarding; the caller it waits for may sign', async () => {
+    const d = (await get('/app/fault/detail/PI-F1004')).data
+    expect(d).toMatchObject({
+      id: 'F1004',
+      task_id: 'T-F1004-accept',
+      fault_list_status: '1',
+      flusername: '李强',
+      contact: '13800138002',
+      fl_position_name: '服务区消防泵房',
+      fl_position_id: 'N-210',
+      has_equ: 1,
+      fault_description: '潜污泵启动后跳闸，集水井水位持续上涨',
+      id_equ: 'EQ004',
+      idEqu: 'EQ004',
+      positionname: '服务区消防泵房',
+      serial_number: 'SB-2023-0004',
+      forward_type: '',
+      isaccept: true,
+      isconfirm: false,
+      imgs: [],
+    })
+    expect(d.deadline).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    // someone it does not wait for sees it without a single action
+    const gcs = await signIn(app, 'gcs')
+    const seen = (await get('/app/fault/detail/PI-F1004', gcs)).data
+    const flags = ['isaccept', 'istrans', 'isreport', 'isturnback', 'isconfirm', 'isclaim', 'issendback']
+    expect(flags.map((k) => seen[k])).toEqual(flags.map(() => false))
+
+    const passed = (await get('/app/fault/detail/PI-F1009')).data
+    expect([passed.forward_type, passed.acusername, passed.isaccept]).toEqual(['2', '张伟', false])
+    expect(passed.actime).toMatch(/^\d{4}-\d{2}-\d{2} 10:05:00$/)
+  })
+
+  it('answers a closed fault with its last repair; a fault without a device has empty device fields', async () => {
+    const d = (await get('/app/fault/detail/PI-F1001')).data
+    expect(d).toMatchObject({
+      task_id: '',
+      fault_list_status: '12',
+      equname: '低压配电柜',
+      name_conf_maft_brand: expect.stringMatching(/\S+ \S+/),
+      repair_type: '4',
+      workpeople: 2,
+      laborfee: 300,
+      isaccept: false,
+      isconfirm: false,
+    })
+    const none = (await get('/app/fault/detail/PI-F1006')).data
+    expect([none.has_equ, none.id_equ, none.positionname, none.serial_number, none.deadline]).toEqual([
+      0,
+      '',
+      '',
+      '',
+      '',
+    ])
+    const toConfirm = (await get('/app/fault/detail/PI-F1007')).data
+    expect([toConfirm.isconfirm, toConfirm.repair_type, toConfirm.fault_list_status]).toEqual([
+      true,
+      '6',
+      '11',
+    ])
+  })
+
+  it('answers a reported fault with its photos', async () => {
+    const image = await uploadChain(2)
+    const res = await post('/app/fault/add', report({}, { image }))
+    const fault = app.ctx.store(devicesStore).faults.find((f) => f.id === res.data)!
+    const d = (await get(`/app/fault/detail/${fault.process_instance_id}`)).data
+    expect(d.imgs.map((f: any) => f.serialNumber)).toEqual([image, image])
+    expect(d.imgs[0].path).toMatch(/^files\//)
+  })
+
+  it('refuses an unknown instance', async () => {
+    const res = await get('/app/fault/detail/PI-F9999')
+    expect([res.success, res.message]).toEqual([false, '工单不存在'])
   })
 })

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { Context } from '../context'
-import { Failure, currentUser, fail, fields, ok, text } from '../http'
+import { Failure, currentUser, fail, fields, ok, page, segment, text } from '../http'
+import { alarmById, alarmsStore, checkAlarmRight, raiseFaultFrom } from '../store/alarms'
 import { devicesStore, faultsWaitingFor } from '../store/devices'
+import { faultByInstance, faultDetail, faultsHandledBy, faultsReportedBy } from '../store/fault-records'
 import {
   addFault,
   partnerGroups,
@@ -40,19 +42,48 @@ export function register(app: FastifyInstance, ctx: Context): void {
 
   app.post('/app/fault/add', async (request) => {
     const user = currentUser(request)
+    const report = readReport(request.body)
+    // a fault raised from an alarm: the alarm must be there, and its handling begins with the report (a form
+    // whose alarm could not be loaded sends no id: a plain report)
+    let alarm = null
+    if (report.idAlarm) {
+      checkAlarmRight(user)
+      alarm = alarmById(ctx.store(alarmsStore), report.idAlarm)
+    }
     const fault = addFault(
       ctx.store(devicesStore),
       ctx.store(uploadsStore),
       ctx.store(usersStore),
       user,
-      readReport(request.body),
+      report,
       ctx.now(),
     )
+    if (alarm) raiseFaultFrom(alarm, fault.id)
     return ok(fault.id, '上报成功')
   })
 
   app.get('/app/fault/myFaultList', async (request) => {
     const user = currentUser(request)
     return ok(faultsWaitingFor(ctx.store(devicesStore), user.id))
+  })
+
+  // the repair records: what the user handled, what they applied for (pages of 10 unless asked otherwise)
+  app.post('/app/fault/myHandleNew', async (request) => {
+    const user = currentUser(request)
+    const f = fields(request)
+    return ok(page(faultsHandledBy(ctx.store(devicesStore), user.id), f.pageNumber, f.pageSize))
+  })
+  app.post('/app/fault/myApplyNew', async (request) => {
+    const user = currentUser(request)
+    const f = fields(request)
+    return ok(page(faultsReportedBy(ctx.store(devicesStore), user.id), f.pageNumber, f.pageSize))
+  })
+
+  // one fault at its current step, with what the caller may do with it
+  app.get('/app/fault/detail/:instanceId', async (request) => {
+    const user = currentUser(request)
+    const devices = ctx.store(devicesStore)
+    const fault = faultByInstance(devices, segment(request, 'instanceId'))
+    return ok(faultDetail(devices, ctx.store(uploadsStore), ctx.store(usersStore), fault, user.id))
   })
 }

@@ -61,6 +61,10 @@ export interface StoredFault extends FaultRow {
   assigneeName: string
   /** the users whose repair tab lists the fault now; empty once it is finished */
   waitingIds: string[]
+  /** who else has had the fault in hand (forwarded, turned down or sent it back); "我处理的" lists it for them */
+  handlerIds: string[]
+  /** the last forwarding: how ("2" transfer, "3" report up, "4" dispatch), by whom and when; null: none */
+  forward: FaultForward | null
   /** "yyyy-MM-dd", or null without one */
   deadline: string | null
   /** the fault date, "yyyy-MM-dd" */
@@ -75,6 +79,13 @@ export interface StoredFault extends FaultRow {
   idAlarm: string
   /** the body of the report as it was posted (reported faults; seeded ones have none) */
   report: AddFaultBody | null
+}
+
+export interface FaultForward {
+  type: '2' | '3' | '4'
+  userId: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  time: string
 }
 
 export interface StoredRepair {
@@ -238,6 +249,14 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       assigneeName: assigneeIds.map(userName).join(','),
       waitingIds: f.waitingIds ?? [],
       status: faultStatus(f.statusLabel),
+      handlerIds: f.handlerIds ?? [],
+      forward: f.forward
+        ? {
+            type: f.forward.type,
+            userId: f.forward.userId,
+            time: timeText(daysFrom(now, -f.forward.daysAgo, 10, 5)),
+          }
+        : null,
       deadline: f.deadlineDays === undefined ? null : timeText(daysFrom(now, f.deadlineDays), 'yyyy-MM-dd'),
       malfunctionTime: timeText(created, 'yyyy-MM-dd'),
       image,
@@ -449,7 +468,7 @@ export function faultRow(f: StoredFault): FaultRow {
 }
 
 /** Newest first; of two faults made in the same second, the one made later. */
-function newestFirst(faults: readonly StoredFault[]): FaultRow[] {
+export function newestFirst(faults: readonly StoredFault[]): FaultRow[] {
   return faults
     .map((f, i) => ({ f, i }))
     .sort((a, b) => b.f.create_time.localeCompare(a.f.create_time) || b.i - a.i)

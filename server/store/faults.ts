@@ -149,6 +149,8 @@ export function addFault(
     assigneeIds,
     assigneeName: body.assigneeName,
     waitingIds: [...new Set([...takers, user.id])],
+    handlerIds: [],
+    forward: null,
     deadline: body.deadline ? body.deadline : null,
     malfunctionTime: entry.malfunctionTime,
     image: entry.image,

@@ -20,8 +20,25 @@ export interface AlarmRecord {
   /** the alarm's position name and id */
   equPosition?: string
   idEquPosition?: string
-  /** the device behind the alarm (the device record), when linked */
-  equEntity?: unknown
+  /** the device behind the alarm (the device record), when linked; absent or with an empty id when not */
+  equEntity?: AlarmEquEntity | null
   /** the alarms converged into this one */
   alarmDatas?: AlarmRecord[]
+}
+
+/** What the alarm's device record carries for a fault raised from the alarm (the device record has more). */
+export interface AlarmEquEntity {
+  id: string
+  idConfEquPosition?: string
+  idConfEquQualify?: string
+  equName?: string
+  serialNumber?: string
+}
+
+/** The JSON body of an alarm's ignore: silenced until the end time, for the reason given. */
+export interface AlarmIgnoreBody {
+  alarmNumber: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  ignoreEndTime: string
+  ignoreCause: string
 }

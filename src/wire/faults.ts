@@ -1,6 +1,7 @@
 // The fault records the server sends and receives: fault rows, person lists and the fault report. Plain types
 // shared by the app and the stand-in server; nothing here imports app code.
 import type { SysUserEntity } from './user'
+import type { UploadFileEntity } from './response'
 
 /** One fault of a fault list (the server's snake_case names; every field is text). */
 export interface FaultListItem {
@@ -68,4 +69,73 @@ export interface AddFaultBody {
   idAlarm?: string
   /** a fault raised from an alarm: 2 */
   source?: number
+}
+
+/**
+ * One fault at its current workflow step, as FAULT_DETAIL answers it for the signed-in user (the server's own
+ * field names). The permission flags say which actions the caller may take now.
+ */
+export interface FaultDetail {
+  /** the fault id (key of the repair records) */
+  id: string
+  /** the current workflow task; every action sends it back; empty once the fault is closed */
+  task_id: string
+  /** the fault's device line */
+  idfaultequ: string
+  /** text status code; "13": under deferral review */
+  fault_list_status: string
+  /** how the fault reached its current handler: "2" transfer, "3" report, "4" dispatch; empty: none */
+  forward_type: string
+  /** who forwarded it, and when */
+  acusername: string
+  actime: string
+  // ---- report
+  flusername: string
+  contact: string
+  /** the fault date */
+  createtime: string
+  fl_position_name: string
+  fl_position_id: string
+  /** 1 a device fault, 0 not (the server may send a boolean) */
+  has_equ: number | boolean
+  /** "yyyy-MM-dd", or empty */
+  deadline: string
+  fault_description: string
+  /** the report's photos */
+  imgs: UploadFileEntity[]
+  // ---- device
+  /** the fault's device; empty: none yet */
+  id_equ: string
+  /** the device handed to the repair form */
+  idEqu: string
+  /** the device's position */
+  positionname: string
+  equname: string
+  serial_number: string
+  /** brand and model as one text */
+  name_conf_maft_brand: string
+  ischangeequ: boolean
+  /** "2": the device was named by a scan; a repair then starts by scanning it */
+  equ_source: string
+  // ---- what the caller may do
+  isaccept: boolean
+  istrans: boolean
+  isreport: boolean
+  isturnback: boolean
+  isconfirm: boolean
+  isclaim: boolean
+  issendback: boolean
+  /** a transfer may go to partner staff too */
+  istransdw: boolean
+  // ---- confirmation
+  /** the repair way of the repair to confirm ("6" repair on the spot, "1" replacement, "4" parts); empty */
+  repair_type: string
+  /** the confirming user may amend workload and fees */
+  ismodifywork: boolean
+  /** "1" (or empty): workload in people and days; else a labour fee */
+  feeType: string
+  workpeople: number | string
+  workday: number | string
+  materialfee: number | string
+  laborfee: number | string
 }
