@@ -16,4 +16,16 @@ export const FAULT_PAGES = [
     title: '接单人',
     bar: 'platform',
   },
+  { route: 'pages/alarm/alarm-handle/alarm-handle-details', title: '告警处理', bar: 'platform' },
+  { route: 'pages/alarm/alarm-ignore/alarm-ignore', title: '告警忽略', bar: 'platform' },
+  {
+    route: 'pages/record/device-repair/device-repair-record/device-repair-record',
+    title: '维修记录',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/record/device-repair/device-repair-details/device-repair-details',
+    title: '维修详情',
+    bar: 'platform',
+  },
 ] as const satisfies readonly PageMeta[]

@@ -31,3 +31,11 @@ export function alarmLevelOf(level: unknown): AlarmLevelLabel {
 export function dealStatusOf(status: unknown): string {
   return Object.hasOwn(DEAL_STATUSES, textOf(status)) ? DEAL_STATUSES[textOf(status)]! : ''
 }
+
+/**
+ * The level as the alarm details show it: there the level is compared as sent, so only the texts "1", "2" and
+ * "3" have a label and the number 3 reads "--".
+ */
+export function alarmLevelAsSent(level: unknown): string {
+  return typeof level === 'string' && Object.hasOwn(LEVELS, level) ? LEVELS[level]!.label : '--'
+}
