@@ -45,25 +45,23 @@ export function faultByInstance(state: DevicesState, instanceId: string): Stored
 }
 
 /**
- * Where a fault stands in its workflow, by its status label: waiting to be signed for, being repaired, waiting
- * for the reporter's confirmation, or closed; and the server's code of that state.
+ * Where a fault stands in its workflow, by its state's code: waiting to be signed for, being repaired, waiting
+ * for the reporter's confirmation, or closed.
  */
 export type FaultStep = 'accept' | 'repair' | 'confirm' | 'closed'
 
-const STEPS: Readonly<Record<string, { step: FaultStep; code: string }>> = {
-  待签收: { step: 'accept', code: '1' },
-  维修中: { step: 'repair', code: '5' },
-  待确认: { step: 'confirm', code: '11' },
-  已完成: { step: 'closed', code: '12' },
+const STEPS: Readonly<Record<string, FaultStep>> = {
+  '1': 'accept',
+  '5': 'repair',
+  '11': 'confirm',
+  '12': 'closed',
 }
 
-export function faultStep(f: StoredFault): { step: FaultStep; code: string } {
-  return STEPS[f.status_label] ?? { step: 'closed', code: '' }
-}
+export const faultStep = (f: StoredFault): FaultStep => STEPS[f.status] ?? 'closed'
 
 /** The current task's id: a new one for every step the fault takes; empty once it is closed. */
 export function taskIdOf(f: StoredFault): string {
-  const { step } = faultStep(f)
+  const step = faultStep(f)
   return step === 'closed' ? '' : `T-${f.id}-${step}`
 }
 
@@ -89,7 +87,7 @@ const NO_FLAGS: FaultFlags = {
  */
 export function faultFlags(f: StoredFault, userId: string): FaultFlags {
   if (!f.waitingIds.includes(userId)) return NO_FLAGS
-  const { step } = faultStep(f)
+  const step = faultStep(f)
   const taker = userId !== f.reporterId || f.assigneeIds.includes(userId)
   if (step === 'accept' && taker) return { ...NO_FLAGS, isaccept: true }
   if (step === 'confirm') return { ...NO_FLAGS, isconfirm: true }
@@ -111,7 +109,7 @@ export function faultDetail(
     id: f.id,
     task_id: taskIdOf(f),
     idfaultequ: `FE-${f.id}`,
-    fault_list_status: faultStep(f).code,
+    fault_list_status: f.status,
     forward_type: f.forward?.type ?? '',
     acusername: f.forward ? (findById(users, f.forward.userId)?.name ?? '') : '',
     actime: f.forward?.time ?? '',

@@ -16,6 +16,11 @@ export const FAULT_PAGES = [
     title: '接单人',
     bar: 'platform',
   },
+  {
+    route: 'pages/work/malfunction-repair/malfunction-repair-home/alarm-repair-home/alarm-repair-home',
+    title: '故障报修单',
+    bar: 'platform',
+  },
   { route: 'pages/alarm/alarm-handle/alarm-handle-details', title: '告警处理', bar: 'platform' },
   { route: 'pages/alarm/alarm-ignore/alarm-ignore', title: '告警忽略', bar: 'platform' },
   {

@@ -3,11 +3,14 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
+import { AppConstants } from '@/common/app-constants'
+import { PageParamsStore } from '@/common/page-params-store'
 import type { AlarmRecord } from '@/wire/alarms'
 
 const HOME = 'pages/test/home/home'
 const DETAILS = 'pages/alarm/alarm-handle/alarm-handle-details'
 const IGNORE = 'pages/alarm/alarm-ignore/alarm-ignore'
+const REPORT = 'pages/work/malfunction-repair/malfunction-repair-home/alarm-repair-home/alarm-repair-home'
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
@@ -36,6 +39,7 @@ beforeEach(async () => {
     { route: HOME, load: async () => Stub },
     { route: DETAILS, load: () => import('./alarm-handle-details.vue') },
     { route: IGNORE, load: async () => Stub },
+    { route: REPORT, load: async () => Stub },
   ])
   answer = () => ({ success: true, data: alarm() })
   p.http.answer({ 'app/alarm/detail': () => answer() })
@@ -133,5 +137,23 @@ describe('alarm details', () => {
     await vi.waitFor(() => expect(p.stack.top()?.route).toBe(IGNORE))
     expect(p.stack.top()?.options).toEqual({ alarmNumber: 'GJ/1' })
     expect(p.stack.getCurrentPages().map((pg) => pg.route)).toEqual([HOME, DETAILS, IGNORE])
+  })
+
+  it('报障 hands the loaded alarm over and opens the alarm report, once for two taps', async () => {
+    await open()
+    const report = top().findAll('.custom-button button')[1]!
+    await report.trigger('click')
+    await report.trigger('click')
+    await vi.waitFor(() => expect(p.stack.top()?.route).toBe(REPORT))
+    expect(p.stack.getCurrentPages()).toHaveLength(3)
+    expect(PageParamsStore.instance().getParams(AppConstants.ALARM_TO_REPAIR)).toEqual(alarm())
+  })
+
+  it('报障 after a failed load hands an empty record', async () => {
+    answer = () => ({ success: false, message: '告警不存在' })
+    await open()
+    await top().findAll('.custom-button button')[1]!.trigger('click')
+    await vi.waitFor(() => expect(p.stack.top()?.route).toBe(REPORT))
+    expect(PageParamsStore.instance().getParams(AppConstants.ALARM_TO_REPAIR)).toEqual({})
   })
 })

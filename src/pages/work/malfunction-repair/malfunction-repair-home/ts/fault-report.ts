@@ -95,27 +95,35 @@ export interface ReportSender {
   upload: ChainUpload
   post(body: AddFaultBody): Promise<ServerResponse>
   toast(text: string): void
+  /** right before the post, once the photos are up (a form may show its indicator there) */
+  beforePost?(): void
 }
 
 /**
- * Checks the form and sends it: the photos as one new group, then the report. Resolves the photo group when
- * the server accepted the report; null when a check, an upload or the post failed (the message is shown and
- * the form is left as it was, so another "提交" starts again with a new group).
+ * Sends a checked report: stops with `problem` when there is one, uploads `photos` as one new group, then posts
+ * the body made with that group. Resolves the photo group when the server accepted the report; null when a
+ * check, an upload or the post failed (the message is shown and the form is left as it was, so another "提交"
+ * starts again with a new group).
  */
-export async function sendFaultReport(d: FaultReportDraft, s: ReportSender): Promise<string | null> {
-  const problem = firstReportProblem(d)
+export async function sendReport(
+  problem: string | null,
+  photos: readonly string[],
+  body: (image: string) => AddFaultBody,
+  s: ReportSender,
+): Promise<string | null> {
   if (problem) {
     s.toast(problem)
     return null
   }
-  const photos = await uploadChain([...d.imagePathList], s.upload)
-  if (!photos.ok) {
-    s.toast(photos.message)
+  const group = await uploadChain([...photos], s.upload)
+  if (!group.ok) {
+    s.toast(group.message)
     return null
   }
+  s.beforePost?.()
   let res: ServerResponse
   try {
-    res = await s.post(reportBody(d, photos.serialNumber))
+    res = await s.post(body(group.serialNumber))
   } catch (e) {
     s.toast(`上报异常:${reasonText(e)}`)
     return null
@@ -124,5 +132,10 @@ export async function sendFaultReport(d: FaultReportDraft, s: ReportSender): Pro
     s.toast(`上报失败:${res.message ?? ''}`)
     return null
   }
-  return photos.serialNumber
+  return group.serialNumber
+}
+
+/** Checks the fault report form and sends it (`sendReport`). */
+export function sendFaultReport(d: FaultReportDraft, s: ReportSender): Promise<string | null> {
+  return sendReport(firstReportProblem(d), d.imagePathList, (image) => reportBody(d, image), s)
 }
