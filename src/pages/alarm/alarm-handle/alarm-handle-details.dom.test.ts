@@ -56,7 +56,7 @@ async function open(id = 'GJ/1') {
 }
 const topRows = () =>
   top()
-    .findAll('.alarm-top__row')
+    .findAll('.label-rows__row')
     .map((r) => r.text())
 const cards = () =>
   top()

@@ -65,7 +65,7 @@ async function open() {
 }
 const rowTexts = () =>
   top()
-    .findAll('.repair-details__row')
+    .findAll('.label-rows__row')
     .map((r) => r.text())
 
 describe('repair details', () => {

@@ -1,7 +1,9 @@
 // The checks of a scanned device code. The forms that scan a device share the checks but not their order or
 // number, so each form lists its own and `firstScanProblem` walks them.
-import { scanner, type ScanResult } from '@/platform'
+import { scanner, ui, type ScanResult } from '@/platform'
 import { Utils } from '@/common/utils'
+import { lookUpDevice } from '@/pages/work/device-query/device-details/device-details'
+import type { EquEntity } from '@/pages/work/device-query/ts/equ-types'
 
 export type ScanCheck = readonly [failed: (scan: ScanResult) => boolean, message: string]
 
@@ -23,4 +25,33 @@ export function firstScanProblem(checks: readonly ScanCheck[], scan: ScanResult)
 /** Scans a device code (automatic zoom and character set); null when the user cancelled. */
 export function scanDeviceCode(): Promise<ScanResult | null> {
   return scanner.scanCode({ autoZoom: true, autoDecodeCharset: true }).catch(() => null)
+}
+
+/**
+ * The device scans of one form: `scan()` scans a code, walks the form's checks (toasting the first failure) and
+ * looks the device up. A later scan, or `forget()` (the device was removed), drops the answer of a lookup still
+ * on its way, so an older device never replaces a newer choice.
+ */
+export class DeviceScan {
+  private version = 0
+
+  constructor(private readonly checks: readonly ScanCheck[]) {}
+
+  forget(): void {
+    this.version++
+  }
+
+  /** The device found; null when the scan was cancelled, failed a check, found nothing or was overtaken. */
+  async scan(): Promise<EquEntity | null> {
+    const mine = ++this.version
+    const scan = await scanDeviceCode()
+    if (!scan || mine !== this.version) return null
+    const problem = firstScanProblem(this.checks, scan)
+    if (problem) {
+      ui.showToast(problem)
+      return null
+    }
+    const found = await lookUpDevice(scan.result)
+    return found.device && mine === this.version ? found.device : null
+  }
 }

@@ -1,4 +1,5 @@
 // How the person choosers hand their choice to the page that opened them (the page right below).
+import type { Ref } from 'vue'
 import { navigateBack, pageBelow } from '@/platform'
 import type { ChosenPeople } from '../../ts/partner-choice'
 
@@ -7,6 +8,24 @@ export interface AssigneeReceiver {
   assigneeName: string
   /** one id, or several joined by "," */
   idDestUser: string
+}
+
+/** What a form exposes to the assignee chooser: its two fields, read and written through. */
+export function assigneeReceiver(assigneeName: Ref<string>, idDestUser: Ref<string>): AssigneeReceiver {
+  return {
+    get assigneeName() {
+      return assigneeName.value
+    },
+    set assigneeName(v: string) {
+      assigneeName.value = v
+    },
+    get idDestUser() {
+      return idDestUser.value
+    },
+    set idDestUser(v: string) {
+      idDestUser.value = v
+    },
+  }
 }
 
 /** What a page that opens the receiver chooser exposes. */

@@ -81,8 +81,8 @@ afterEach(() => wrapper.unmount())
 
 const top = () => wrapper.findAll('.page-host__page').at(-1)!
 const rowText = (label: string) => top().find(`[aria-label="${label}"]`).text()
-const deviceText = () => top().find('.alarm-devices').text()
-const scanIcon = () => top().find('.alarm-devices__scan').exists()
+const deviceText = () => top().find('.report-devices').text()
+const scanIcon = () => top().find('.report-devices__scan').exists()
 const clickInBody = async (selector: string, text: string) => {
   ;[...document.body.querySelectorAll<HTMLElement>(selector)]
     .find((e) => e.textContent?.trim() === text)!
@@ -183,7 +183,7 @@ describe('the fault report raised from an alarm', () => {
     await top().find('[aria-label="故障类型"]').trigger('click')
     await settle()
     await clickInBody('.van-action-sheet__item', '非设备故障')
-    expect(top().find('.alarm-devices').exists()).toBe(false)
+    expect(top().find('.report-devices').exists()).toBe(false)
     await submit()
     expect([body(0).hasEqu, body(0).faultEqus[0].idEqu, body(0).faultEqus[0].equSource]).toEqual([
       false,
@@ -206,10 +206,10 @@ describe('the fault report raised from an alarm', () => {
   it('a scan replaces the device with its install place; removing it empties the ids and shows the scan icon', async () => {
     await openWith(ALARM)
     p.scanner.results.push('SB-9')
-    await top().find('.alarm-devices__add').trigger('click')
+    await top().find('.report-devices__add').trigger('click')
     await settle()
     expect(deviceText()).toBe('添加设备水泵SB-9删除')
-    await top().find('.alarm-devices__delete').trigger('click')
+    await top().find('.report-devices__delete').trigger('click')
     await settle()
     expect(deviceText()).toBe('添加设备')
     expect(scanIcon()).toBe(true)
