@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { App, pullDown, useRoad } from './app'
+import { App, pullDown, useRoad, answerLate, bodiesSent, drop, formsSent, refuse, retry } from './app'
 import {
   CHECK,
   HAND,
@@ -9,19 +9,13 @@ import {
   RECORD_FILTER,
   TASK,
   TASK_FILTER,
-  answerLate,
-  bodiesSent,
   button,
   card,
   confirmPicker,
   deviceLines,
-  drop,
-  formsSent,
   items,
   openPlans,
   openWarehouse,
-  refuse,
-  retry,
   scan,
 } from './inventory-steps'
 

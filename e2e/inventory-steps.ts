@@ -1,5 +1,4 @@
 // Steps of the inventory roads: the plan list and its cards, the task page, the filters and the counts.
-import type { Request } from 'playwright-core'
 import { scanWithPicture, type App } from './app'
 
 export const HOME = 'pages/work/check-manage/check-manage-home/check-manage-home'
@@ -79,75 +78,3 @@ export async function confirmPicker(app: App, steps = 1): Promise<void> {
     await app.page.locator('.van-popup:visible .van-picker__confirm').click()
   }
 }
-
-/** the form fields of the requests to an endpoint, as they are sent */
-export function formsSent(app: App, path: string): URLSearchParams[] {
-  const sent: URLSearchParams[] = []
-  app.page.on('request', (r: Request) => {
-    if (r.url().includes(path)) sent.push(new URLSearchParams(r.postData() ?? r.url().split('?')[1] ?? ''))
-  })
-  return sent
-}
-
-/** JSON bodies sent to an endpoint */
-export function bodiesSent(app: App, path: string): unknown[] {
-  const sent: unknown[] = []
-  app.page.on('request', (r: Request) => {
-    if (r.url().includes(path)) sent.push(r.postDataJSON())
-  })
-  return sent
-}
-
-const onPath = (path: string) => (url: URL) => url.pathname.endsWith(path)
-
-/** the server refuses the requests to `path` with `message` until the returned function is called */
-export async function refuse(app: App, path: string, message: string): Promise<() => Promise<void>> {
-  const match = onPath(path)
-  await app.page.route(match, (r) =>
-    r.fulfill({ json: { success: false, data: null, message, errorCode: null } }),
-  )
-  return () => app.page.unroute(match)
-}
-
-/** the requests to `path` get no answer (the network drops) until the returned function is called */
-export async function drop(app: App, path: string): Promise<() => Promise<void>> {
-  const match = onPath(path)
-  await app.page.route(match, (r) => r.abort('internetdisconnected'))
-  return () => app.page.unroute(match)
-}
-
-/**
- * The first request to `path` that `which` picks is held and, once released, answered with `data` (rows of a
- * query the page has left by then); `answered` resolves when the app has had that answer and drawn a frame.
- */
-export async function answerLate(
-  app: App,
-  path: string,
-  which: (fields: URLSearchParams) => boolean,
-  data: unknown,
-): Promise<{ release: () => void; answered: () => Promise<void> }> {
-  let release!: () => void
-  const released = new Promise<void>((r) => (release = r))
-  let fulfilled!: () => void
-  const done = new Promise<void>((r) => (fulfilled = r))
-  let held = false
-  await app.page.route(onPath(path), async (route) => {
-    const fields = new URLSearchParams(route.request().postData() ?? '')
-    if (held || !which(fields)) return route.continue()
-    held = true
-    await released
-    await route.fulfill({ json: { success: true, data, message: '', errorCode: null } })
-    fulfilled()
-  })
-  return {
-    release,
-    answered: async () => {
-      await done
-      // two frames: the answer has been handled and whatever it changed is drawn
-      for (let i = 0; i < 2; i++) await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
-    },
-  }
-}
-
-/** the retry of a failed list */
-export const retry = (app: App) => app.top.getByRole('button', { name: '请求失败，点击重新加载' })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { App, useRoad } from './app'
+import { App, useRoad, bodiesSent, formsSent } from './app'
 import {
   CHECK,
   HAND,
@@ -10,13 +10,11 @@ import {
   TASK,
   TASK_FILTER,
   barTitle,
-  bodiesSent,
   button,
   card,
   confirmPicker,
   deviceLines,
   expand,
-  formsSent,
   items,
   openPlans,
   openWarehouse,
