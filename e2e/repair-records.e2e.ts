@@ -93,6 +93,7 @@ describe('repair records that fail or answer late', () => {
   })
 
   it('a pull while page 2 is on its way drops the late page: no rows of the earlier load', async () => {
+    const sent = formsSent(app, 'app/fault/myHandleNew')
     await openRecords(app)
     await expect.poll(() => numbers(app, HANDLED).then((n) => n.length)).toBe(10)
     const late = await answerLate(app, 'app/fault/myHandleNew', (f) => f.get('pageNumber') === '2', {
@@ -102,8 +103,10 @@ describe('repair records that fail or answer late', () => {
       recordCount: 11,
     })
     await scrollToEnd(app, HANDLED)
+    await expect.poll(() => pages(sent)).toEqual(['1', '2'])
     await tabList(app, HANDLED).evaluate((el) => el.scrollTo(0, 0))
     await pullDown(app, tabList(app, HANDLED))
+    await expect.poll(() => pages(sent).slice(0, 3)).toEqual(['1', '2', '1'])
     await expect.poll(() => numbers(app, HANDLED).then((n) => n.length)).toBe(10)
     late.release()
     await late.answered()
