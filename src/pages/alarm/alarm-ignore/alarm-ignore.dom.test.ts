@@ -116,4 +116,19 @@ describe('alarm ignore', () => {
     expect((reason().element as HTMLTextAreaElement).value).toBe('设备检修中')
     expect(refreshes).toBe(0)
   })
+
+  it('an answer that comes after the user went back closes nothing more', async () => {
+    let accept!: () => void
+    answer = () => new Promise((r) => (accept = () => r({ success: true, data: null })))
+    await pickFirstValue()
+    await reason().setValue('设备检修中')
+    await top().find('.custom-button__main').trigger('click')
+    await settle()
+    await p.stack.navigateBack()
+    await settle()
+    accept()
+    await settle()
+    expect(p.stack.getCurrentPages().map((pg) => pg.route)).toEqual([HOME, DETAILS])
+    expect(refreshes).toBe(1)
+  })
 })

@@ -14,3 +14,14 @@ export async function closePage(entry: PageEntry | null, further = 0): Promise<v
   if (at < 0) return
   await navigateBack({ delta: pages.length - at + further })
 }
+
+/**
+ * Closes the form `entry` (with any page opened above it since) and, when the page right below it is the page
+ * of `openerRoute` that opened it, that page too: the user lands where they came from before the opener.
+ */
+export async function closePageAndOpener(entry: PageEntry | null, openerRoute: string): Promise<void> {
+  if (!entry) return
+  const pages = getCurrentPages()
+  const at = pages.findIndex((p) => p.id === entry.id)
+  await closePage(entry, at > 0 && pages[at - 1]!.route === openerRoute ? 1 : 0)
+}
