@@ -120,16 +120,16 @@ describe('frame endpoints', () => {
       url: '/app/process/warehouse/myPending',
       headers: { ...demo, 'content-type': 'application/json' },
     })
-    expect(body<{ recordCount: number }>(badge).data?.recordCount).toBe(5)
+    expect(body<{ recordCount: number }>(badge).data?.recordCount).toBe(7)
     const list = await app.inject({
       method: 'POST',
       url: '/app/process/warehouse/myPending',
-      payload: form({ pageNumber: '3', pageSize: '2' }).payload,
+      payload: form({ pageNumber: '4', pageSize: '2' }).payload,
       headers: { ...demo, ...form({}).headers },
     })
     expect(body<{ entities: { proc_inst_id: string }[]; recordCount: number }>(list).data).toMatchObject({
-      recordCount: 5,
-      entities: [{ proc_inst_id: 'P1003' }],
+      recordCount: 7,
+      entities: [{ proc_inst_id: 'P1011' }],
     })
   })
 

@@ -136,6 +136,74 @@ describe('launch-link login', () => {
   })
 })
 
+describe('warehouse link tokens', () => {
+  it('sign in once, within ten minutes, and are not login tokens', async () => {
+    let now = new Date('2024-06-12T02:00:00Z')
+    const clocked = await buildServer({ testHooks: true, now: () => now })
+    const issue = async () =>
+      (
+        await clocked.inject({
+          method: 'POST',
+          url: '/__test/sso-token',
+          payload: { account: 'demo', link: true },
+        })
+      ).json<{ token: string }>().token
+    const sso = async (token: string) =>
+      body<{ token: string }>(
+        await clocked.inject({ method: 'POST', url: '/app/ssoUser', ...form({ token }) }),
+      )
+    try {
+      const token = await issue()
+      // the link's token is no login: it opens nothing under "app/"
+      const asLogin = await clocked.inject({
+        method: 'GET',
+        url: '/app/message/count',
+        headers: { account: 'demo', token },
+      })
+      expect(body(asLogin).errorCode).toBe('302')
+      const first = await sso(token)
+      expect(first.success).toBe(true)
+      expect(first.data?.token).not.toBe(token)
+      expect(await sso(token)).toMatchObject({ success: false, message: '登录凭证无效' })
+
+      const late = await issue()
+      now = new Date(now.getTime() + 10 * 60 * 1000 + 1)
+      expect((await sso(late)).success).toBe(false)
+      // a launch-link token keeps signing in
+      const launch = (
+        await clocked.inject({ method: 'POST', url: '/__test/sso-token', payload: { account: 'demo' } })
+      ).json<{ token: string }>().token
+      expect([(await sso(launch)).success, (await sso(launch)).success]).toEqual([true, true])
+    } finally {
+      await clocked.close()
+    }
+  })
+
+  it('a link opens the page of its process type with its task', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__test/warehouse-link',
+      payload: { account: 'demo', procInstId: 'P1010', tabType: 0 },
+    })
+    const url = new URL(res.json<{ link: string }>().link.slice(1), 'http://x')
+    expect(url.pathname).toBe('/pages/work/entr-exit-manage/return-approval/return-approval')
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      tabType: '0',
+      taskId: 'T1010',
+      processInstanceId: 'P1010',
+    })
+    expect(
+      body(
+        await app.inject({
+          method: 'POST',
+          url: '/app/ssoUser',
+          ...form({ token: url.searchParams.get('token')! }),
+        }),
+      ).success,
+    ).toBe(true)
+  })
+})
+
 describe('change password', () => {
   it('checks the old password, then only the new one signs in', async () => {
     const headers = await signIn(app, 'worker')

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
 import { SEED_USERS } from './seed/users'
 import { issueSsoToken, usersStore } from './store/users'
+import { warehouseLink } from './routes/warehouse'
 
 const port = Number.parseInt(process.env.PORT ?? '8080', 10)
 const host = '127.0.0.1'
@@ -22,8 +23,12 @@ for (const u of SEED_USERS) {
 }
 const sso = issueSsoToken(app.ctx.store(usersStore), 'demo')
 if (sso) lines.push(`Launch link for demo: ${base}?launch=${encodeURIComponent(`xavn://token=${sso}`)}`)
+// a keeper's link to a purchase waiting for their approval, as the operator's portal would send it
+lines.push(`Warehouse link for demo (one use, 10 minutes): ${base}${warehouseLink(app.ctx, 'demo', 'P1001')}`)
 if (testHooks)
-  lines.push('Test hooks on: /__test/reset, /__test/expire, /__test/sso-token, /__test/state/<area>')
+  lines.push(
+    'Test hooks on: /__test/reset, /__test/expire, /__test/sso-token, /__test/warehouse-link, /__test/state/<area>',
+  )
 console.log(lines.join('\n'))
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Context } from './context'
-import { Failure, fields, segment, text } from './http'
-import { moveForTest } from './routes/warehouse'
+import { Failure, fields, num, segment, text } from './http'
+import { moveForTest, warehouseLink } from './routes/warehouse'
 import { endSessionsOf, findByAccount, issueSsoToken, usersStore } from './store/users'
 import { PROCESS_ACTIONS, orderRow, type ProcessAction } from './store/warehouse'
 import { plansStore, refuseSubmits } from './store/plans'
@@ -21,11 +21,25 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context): void {
     return { ok: true }
   })
 
+  // {account, link?}: a launch-link token, or with `link` a warehouse link's (single-use, short-lived)
   app.post('/__test/sso-token', async (request, reply) => {
-    const account = text(fields(request).account)
-    const token = issueSsoToken(ctx.store(usersStore), account)
+    const f = fields(request)
+    const account = text(f.account)
+    const link = f.link === true || text(f.link) === 'true'
+    const token = issueSsoToken(ctx.store(usersStore), account, link ? { now: ctx.now() } : undefined)
     if (token === undefined) return reply.code(404).send({ error: `no user ${account}` })
     return { token }
+  })
+
+  // {account, procInstId, tabType?} → {link}: a process page's address with a warehouse link's token
+  app.post('/__test/warehouse-link', async (request, reply) => {
+    const f = fields(request)
+    try {
+      return { link: warehouseLink(ctx, text(f.account), text(f.procInstId), num(f.tabType, 0)) }
+    } catch (e) {
+      if (e instanceof Failure) return reply.code(404).send({ error: e.message })
+      throw e
+    }
   })
 
   // Moves a warehouse process on by one step: {procInstId, action, account?, message?}.

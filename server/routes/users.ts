@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Context } from '../context'
 import { currentUser, fail, fields, ok, text } from '../http'
-import { checkPassword, setPassword, startSession, userInfo, usersStore, findByAccount } from '../store/users'
+import { checkPassword, setPassword, startSession, takeSsoToken, userInfo, usersStore } from '../store/users'
 
 export const stores = [usersStore]
 
@@ -16,8 +16,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
 
   app.post('/app/ssoUser', { config: { public: true } }, async (request) => {
     const state = ctx.store(usersStore)
-    const account = state.ssoTokens.get(text(fields(request).token))
-    const user = account === undefined ? undefined : findByAccount(state, account)
+    const user = takeSsoToken(state, text(fields(request).token), ctx.now())
     if (!user) return fail('登录凭证无效')
     return ok(userInfo(user, startSession(state, user)))
   })

@@ -325,3 +325,171 @@ describe('moving a process on', () => {
     if (status === 409) expect(res.json().error).toBe(label)
   })
 })
+
+describe('the process lists', () => {
+  async function list(path: string, filter: Record<string, string> = {}, headers = demo) {
+    const f = form({ pageNumber: '1', pageSize: '50', ...filter })
+    const res = await app.inject({
+      method: 'POST',
+      url: `/app/process/warehouse/${path}`,
+      payload: f.payload,
+      headers: { ...headers, ...f.headers },
+    })
+    return body<any>(res)
+  }
+  const ids = async (path: string, filter: Record<string, string> = {}) =>
+    ((await list(path, filter)).data.entities as any[]).map((r) => r.proc_inst_id)
+
+  it('pending, handled and own applications are each the user’s own, newest first', async () => {
+    expect(await ids('myPending')).toEqual(['P1010', 'P1006', 'P1001', 'P1005', 'P1002', 'P1003', 'P1011'])
+    expect(await ids('myHandled')).toEqual(['P1006', 'P1011'])
+    expect(await ids('myApplication')).toEqual(['P1009', 'P1008', 'P1007', 'P1004'])
+    const worker = await signIn(app, 'worker')
+    expect((await list('myApplication', {}, worker)).data.entities.map((r: any) => r.proc_inst_id)).toEqual([
+      'P1006',
+    ])
+  })
+
+  it.each([
+    ['a type', { processType: 'APPLY' }, ['P1009']],
+    ['a type and a status', { processType: 'BACK', status: '4' }, ['P1007']],
+    ['a status alone', { status: '1' }, ['P1009', 'P1008']],
+    ['a search text in the title', { searchKey: '照明' }, ['P1008']],
+    ['a search text in the number', { searchKey: 'CG20240004' }, ['P1004']],
+    // the seeds are filed at 14:0x on their day; 2024-06-10 is two days before "now"
+    ['a start time', { startTime: '2024-06-10 14:00' }, ['P1009', 'P1008']],
+    ['an end time', { endTime: '2024-06-08 23:59' }, ['P1007', 'P1004']],
+    ['a start after the end', { startTime: '2024-06-11 00:00', endTime: '2024-06-10 00:00' }, []],
+    [
+      'empty fields',
+      { processType: '', status: '', startTime: '', endTime: '', searchKey: '' },
+      ['P1009', 'P1008', 'P1007', 'P1004'],
+    ],
+  ])('own applications by %s', async (_case, filter, expected) => {
+    expect(await ids('myApplication', filter)).toEqual(expected)
+  })
+
+  it.each([
+    [{ processType: 'OTHER' }, '工单类型有误'],
+    [{ startTime: '2024-06-10' }, '时间格式有误'],
+  ])('a filter of %j is refused', async (filter, message) => {
+    expect(await list('myHandled', filter)).toMatchObject({ success: false, message })
+  })
+
+  it('the filter options: the three types and the statuses of each, in order', async () => {
+    const res = body<any>(
+      await app.inject({ method: 'GET', url: '/app/process/warehouse/params', headers: demo }),
+    )
+    expect(Object.keys(res.data.processType)).toEqual(['PURCHASE', 'BACK', 'APPLY'])
+    expect(Object.entries(res.data.applyStatus).slice(4, 5)).toEqual([['5', '待出库']])
+    expect(Object.keys(res.data.backStatus)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
+    expect(res.data.purchaseStatus['7']).toBe('部分入库')
+  })
+})
+
+describe('the steps on a process check the caller, the task and the status', () => {
+  const examine = (taskId: string, fieldsIn: Record<string, string>, headers = demo) => {
+    const f = form(fieldsIn)
+    return app
+      .inject({
+        method: 'POST',
+        url: `/app/process/warehouse/examine/${encodeURIComponent(taskId)}`,
+        payload: f.payload,
+        headers: { ...headers, ...f.headers },
+      })
+      .then((r) => body<any>(r))
+  }
+  const suspend = (fieldsIn: Record<string, string>, headers = demo) => {
+    const f = form(fieldsIn)
+    return app
+      .inject({
+        method: 'POST',
+        url: '/app/process/warehouse/suspend',
+        payload: f.payload,
+        headers: { ...headers, ...f.headers },
+      })
+      .then((r) => body<any>(r))
+  }
+  const withdraw = (procInstId: string, headers = demo) =>
+    app
+      .inject({ method: 'DELETE', url: `/app/process/warehouse/w/${procInstId}`, headers })
+      .then((r) => body<any>(r))
+
+  it('the detail is read only by the applicant, the task holders and those who took a step', async () => {
+    const worker = await signIn(app, 'worker')
+    const read = async (id: string, headers: Record<string, string>) =>
+      body<any>(await app.inject({ method: 'GET', url: `/app/process/warehouse/detail/${id}`, headers }))
+    expect(await read('P1001', worker)).toMatchObject({ success: false, message: '无权查看该申请' })
+    // the worker filed P1006; demo holds its task and approved it
+    expect((await read('P1006', worker)).success).toBe(true)
+    expect((await read('P1006', demo)).success).toBe(true)
+    // once suspended, P1011 waits for nobody: demo, who approved it, still reads it
+    await move('P1011', 'suspend')
+    expect((await read('P1011', demo)).success).toBe(true)
+  })
+
+  it('an agree moves the task on: the comment defaults to "同意" and the old task is spent', async () => {
+    const res = await examine('T1001', { taskId: 'T1001', result: '1', comment: '' })
+    expect(res.data).toMatchObject({ proc_inst_id: 'P1001', status: 5, status_label: '待入库' })
+    expect((await detail('P1001')).data.ctComments[1]).toMatchObject({
+      account: '张伟',
+      result: '同意',
+      fullMessage: '同意',
+    })
+    expect(await examine('T1001', { taskId: 'T1001', result: '1', comment: '' })).toMatchObject({
+      success: false,
+      message: '该任务已处理或不存在',
+    })
+  })
+
+  it('a reject needs its reason and sends the application back to the applicant', async () => {
+    expect(await examine('T1010', { taskId: 'T1010', result: '0', comment: '' })).toMatchObject({
+      success: false,
+      message: '请输入审批意见',
+    })
+    const res = await examine('T1010', { taskId: 'T1010', result: '0', comment: '型号不符' })
+    expect(res.data).toMatchObject({ status: 4, status_label: '已驳回' })
+    expect((await detail('P1010')).data.ctComments[1]).toMatchObject({
+      result: '驳回',
+      fullMessage: '型号不符',
+    })
+    expect((await pending()).map((r) => r.proc_inst_id)).not.toContain('P1010')
+  })
+
+  it.each([
+    ['a task of another keeper', 'T1008', { taskId: 'T1008', result: '1' }, '无权处理该申请'],
+    ['a task in another status', 'T1003', { taskId: 'T1003', result: '1' }, '当前状态不能进行该操作'],
+    ['a task id in the fields unlike the path', 'T1001', { taskId: 'T1008', result: '1' }, '任务信息有误'],
+    ['a result that is neither', 'T1001', { taskId: 'T1001', result: '2' }, '审批结果有误'],
+    ['a dot for a task', '.', { result: '1' }, '参数错误'],
+  ])('an examine of %s is refused', async (_case, taskId, fieldsIn, message) => {
+    expect(await examine(taskId, fieldsIn)).toMatchObject({ success: false, message })
+  })
+
+  it('a suspension needs its reason and a process waiting for its stock', async () => {
+    expect(await suspend({ taskId: 'T1005', text: '' })).toMatchObject({ message: '请输入审批意见' })
+    expect(await suspend({ taskId: 'T1001', text: '暂缓' })).toMatchObject({
+      message: '当前状态不能进行该操作',
+    })
+    expect((await suspend({ taskId: 'T1011', text: '供应商停产' })).data).toMatchObject({
+      status: 6,
+      status_label: '已中止',
+    })
+    expect((await suspend({ taskId: 'T1005', text: '暂缓' }, await signIn(app, 'worker'))).message).toBe(
+      '无权处理该申请',
+    )
+  })
+
+  it.each([
+    ['their waiting purchase', 'P1008', true, '已撤回'],
+    ['their turned-down return', 'P1007', true, '已撤回'],
+    ['another user’s application', 'P1001', false, '无权处理该申请'],
+    ['a done purchase', 'P1004', false, '当前状态不能进行该操作'],
+    ['an unknown process', 'P9999', false, '流程不存在'],
+  ])('the applicant withdraws %s', async (_case, id, success, text) => {
+    const res = await withdraw(id)
+    expect(res.success).toBe(success)
+    if (success) expect(res.data.status_label).toBe(text)
+    else expect(res.message).toBe(text)
+  })
+})

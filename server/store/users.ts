@@ -18,9 +18,23 @@ export interface UsersState {
   users: User[]
   /** Live logins: token → account. */
   sessions: Map<string, string>
-  /** Launch-link tokens: token → account. */
-  ssoTokens: Map<string, string>
+  /** Tokens that sign a user in without a password (`/app/ssoUser`): token → its grant. */
+  ssoTokens: Map<string, SsoGrant>
 }
+
+/**
+ * What a sign-in token grants. A launch-link token signs its user in as often as it is used; a warehouse
+ * link's token (a process page opened from outside the app) signs in once, and only until it expires.
+ */
+export interface SsoGrant {
+  account: string
+  /** the time after which it no longer signs in (ms); null: no limit */
+  expires: number | null
+  once: boolean
+}
+
+/** How long a warehouse link's token signs in. */
+export const LINK_TOKEN_MS = 10 * 60 * 1000
 
 const KEY_LENGTH = 32
 
@@ -109,12 +123,29 @@ export function endSessionsOf(state: UsersState, account: string): void {
   for (const [token, owner] of state.sessions) if (owner === account) state.sessions.delete(token)
 }
 
-/** A launch-link token for a user, as the operator's portal would hand out. */
-export function issueSsoToken(state: UsersState, account: string): string | undefined {
+/**
+ * A sign-in token for a user, as the operator's portal would hand out: for the launch link, or (`link`) for a
+ * warehouse link: single-use, short-lived.
+ */
+export function issueSsoToken(state: UsersState, account: string, link?: { now: Date }): string | undefined {
   if (!findByAccount(state, account)) return undefined
   const token = newToken()
-  state.ssoTokens.set(token, account)
+  state.ssoTokens.set(
+    token,
+    link
+      ? { account, once: true, expires: link.now.getTime() + LINK_TOKEN_MS }
+      : { account, once: false, expires: null },
+  )
   return token
+}
+
+/** The user a sign-in token names now; a single-use token is spent by this, an expired one forgotten. */
+export function takeSsoToken(state: UsersState, token: string, now: Date): User | undefined {
+  const grant = state.ssoTokens.get(token)
+  if (!grant) return undefined
+  const expired = grant.expires !== null && now.getTime() > grant.expires
+  if (grant.once || expired) state.ssoTokens.delete(token)
+  return expired ? undefined : findByAccount(state, grant.account)
 }
 
 export function userInfo(user: User, token: string): UserInfo {

@@ -193,7 +193,9 @@ export const warehouseStore = defineStore<WarehouseState>('warehouse', async (in
       ...seedBody(p, businessKey, devices),
     }
   })
-  return { processes, nextSeq: 1010 }
+  // new processes number on after the seeds
+  const nextSeq = Math.max(...processes.map((p) => Number(p.proc_inst_id.slice(1)))) + 1
+  return { processes, nextSeq }
 })
 
 export const userName = (id: string) => SEED_USERS.find((u) => u.id === id)?.name ?? ''
@@ -203,15 +205,20 @@ export function orderRow(p: WarehouseProcess): WarehouseOrderRow {
   return { order_type, title, status, status_label, number, create_time, task_id, proc_inst_id }
 }
 
-/** Processes waiting for the user, newest first. */
-export function pendingFor(state: WarehouseState, userId: string): WarehouseProcess[] {
-  return state.processes
-    .filter((p) => p.pending_user_ids.includes(userId))
-    .sort((a, b) => b.create_time.localeCompare(a.create_time))
-}
-
 export function processByInstance(state: WarehouseState, procInstId: string): WarehouseProcess | undefined {
   return state.processes.find((p) => p.proc_inst_id === procInstId)
+}
+
+/** The process whose current task this is; undefined for a task that is done or unknown. */
+export function processByTask(state: WarehouseState, taskId: string): WarehouseProcess | undefined {
+  return state.processes.find((p) => p.task_id === taskId)
+}
+
+/** Who may read a process: the applicant, the users whose task it is, and those who took a step on it. */
+export function maySee(p: WarehouseProcess, userId: string): boolean {
+  return (
+    p.applicant_id === userId || p.pending_user_ids.includes(userId) || p.handled_user_ids.includes(userId)
+  )
 }
 
 /** Statuses in which an application still holds its lines (a device on one cannot be handed back twice). */

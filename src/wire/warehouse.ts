@@ -24,6 +24,29 @@ export interface WarehouseOrderRow {
   proc_inst_id: string
 }
 
+/** The process types of the list filter, by their filter key. */
+export type WarehouseFilterType = 'PURCHASE' | 'BACK' | 'APPLY'
+
+/** The `data` of the list filter's options: type key → label, and each type's status key → label. */
+export interface WarehouseFilterOptions {
+  processType: Partial<Record<WarehouseFilterType, string>> & Record<string, string>
+  purchaseStatus: Record<string, string>
+  backStatus: Record<string, string>
+  applyStatus: Record<string, string>
+}
+
+/** The filter of the handled and own-application lists (empty texts: no condition). */
+export interface WarehouseListFilter {
+  processType: WarehouseFilterType | ''
+  status: string
+  /** "yyyy-MM-dd HH:mm", or empty */
+  startTime: string
+  endTime: string
+  searchKey: string
+  pageNumber: number
+  pageSize: number
+}
+
 /** One step of the approval flow; `result` is null while the step still waits. */
 export interface ApprovalComment {
   account: string
