@@ -16,4 +16,41 @@ export const WAREHOUSE_PAGES = [
     title: '归还入库',
     bar: 'platform',
   },
+  {
+    route: 'pages/work/entr-exit-manage/entr-exit-manage-home/entr-exit-manage-home',
+    title: '出入库管理',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/entr-exit-manage/return-approval/return-approval',
+    title: '归还入库',
+    bar: 'own',
+    noBounce: true,
+    external: true,
+  },
+  {
+    route: 'pages/work/entr-exit-manage/circulation-record-page/circulation-record-page',
+    title: '流转记录',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/entr-exit-manage/purchase-inventory-page/purchase-inventory-page',
+    title: '采购入库',
+    bar: 'own',
+    noBounce: true,
+    external: true,
+  },
+  {
+    route: 'pages/work/entr-exit-manage/out-from-warehouse/out-from-warehouse',
+    title: '领用出库',
+    bar: 'own',
+    noBounce: true,
+    external: true,
+  },
+  {
+    route: 'pages/work/entr-exit-manage/agree-or-reject-page/agree-or-reject-page',
+    title: '',
+    bar: 'own',
+    noBounce: true,
+  },
 ] as const satisfies readonly PageMeta[]

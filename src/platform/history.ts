@@ -66,9 +66,10 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
     const top = pages[pages.length - 1]
     const atRoot = !top || pages.length <= 1 || top.isTab
     if (mark === 'base') {
-      // going back from the root page (a tab page) leaves the app
-      if (atRoot) return window.history.back()
+      // going back from the root page (a tab page) leaves the app, unless the page holds the user on it
+      if (atRoot && !stack.holdsBackButton()) return window.history.back()
       window.history.pushState({ valtro: 'top' }, '', address())
+      if (atRoot) return
     } else if (atRoot) {
       // back over an entry that an address had opened, with nothing left to pop
       window.history.replaceState({ valtro: 'top' }, '', address())

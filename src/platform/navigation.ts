@@ -227,6 +227,15 @@ export class PageStack {
     })
   }
 
+  /**
+   * Whether the top page keeps itself against the back button where there is nothing to pop (a page opened
+   * alone): its back handlers are asked as for a back step.
+   */
+  holdsBackButton(): boolean {
+    const top = this.top()
+    return !!top && top.hooks.backPress.some((h) => h({ from: 'backbutton' }) === true)
+  }
+
   /** the app went to the background or came back: the top page is hidden or shown */
   setAppVisible(visible: boolean): void {
     this.state.appVisible = visible
