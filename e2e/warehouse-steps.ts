@@ -1,5 +1,5 @@
-// Steps of the warehouse application roads: picking lines through the picker and its edit pages, reading a
-// process as its detail page gets it, and handing it to a form the way the detail page does.
+// Steps of the warehouse roads: picking lines through the picker and its edit pages, calls to the stand-in as
+// another user, and the process lists and detail pages of 出入库管理.
 import type { Locator, Request } from 'playwright-core'
 import { DEMO_PASSWORDS, type App } from './app'
 import { PICKER, pickStartDate, tap } from './spare-parts-steps'
@@ -109,30 +109,44 @@ export async function swipeLeft(app: App, target: Locator): Promise<void> {
   await cdp.detach()
 }
 
-/**
- * Saves a page parameter in the app's one-shot store, as a page of the app does before it opens the next one
- * (the store lives in the app's memory: it, or the helpers that write into it, is found among the app's loaded
- * modules).
- */
-export async function saveParams(app: App, key: string, value: unknown): Promise<void> {
-  // kept as text: the test runner would rewrite a dynamic import in a function handed over
-  const script = `(async ([k, v]) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((n) => /\\/assets\\/[^/]+\\.js$/.test(n))
-      .sort((a, b) => Number(b.includes('page-params-store')) - Number(a.includes('page-params-store')))
-    for (const url of scripts) {
-      const mod = await import(url)
-      for (const value of Object.values(mod)) {
-        if (typeof value !== 'function') continue
-        const proto = value.prototype
-        // the store itself, or the helpers' class that writes into it (where the store is bundled with them)
-        if (proto && proto.saveParams && proto.removeAllParams) return value.instance().saveParams(k, v)
-        if (value.saveParams && value.getParams) return value.saveParams(k, v)
-      }
-    }
-    throw new Error('the page parameter store was not found')
-  })(${JSON.stringify([key, value])})`
-  await app.page.evaluate(script)
+export const ENTRY_EXIT = 'pages/work/entr-exit-manage/entr-exit-manage-home/entr-exit-manage-home'
+export const PURCHASE_DETAIL = 'pages/work/entr-exit-manage/purchase-inventory-page/purchase-inventory-page'
+export const RETURN_DETAIL = 'pages/work/entr-exit-manage/return-approval/return-approval'
+export const ISSUE_DETAIL = 'pages/work/entr-exit-manage/out-from-warehouse/out-from-warehouse'
+export const APPROVAL = 'pages/work/entr-exit-manage/agree-or-reject-page/agree-or-reject-page'
+export const CIRCULATION = 'pages/work/entr-exit-manage/circulation-record-page/circulation-record-page'
+
+/** signs in and opens 出入库管理 from the work menu, on a tab */
+export async function openEntryExit(
+  app: App,
+  tab: '待处理' | '已处理' | '我的申请' = '待处理',
+): Promise<void> {
+  await app.login('demo')
+  await app.tab('工作')
+  await app.waitRoute(WORK_HOME)
+  await app.menu('出入库管理')
+  await app.waitRoute(ENTRY_EXIT)
+  if (tab !== '待处理') await app.top.getByRole('tab', { name: tab }).click()
+}
+
+/** the shown tab pane of 出入库管理 (the other tabs' panes are hidden from the accessibility tree) */
+export const pane = (app: App) => app.top.getByRole('tabpanel')
+
+/** a process row of the shown tab, by its title */
+export const orderRow = (app: App, title: string) =>
+  pane(app).getByRole('button', { name: title, exact: true })
+
+/** opens a process of the shown tab and waits for its page and its buttons */
+export async function openProcess(app: App, title: string, route: string): Promise<void> {
+  await orderRow(app, title).click()
+  await app.waitRoute(route)
+}
+
+/** a button of the detail page's action bar */
+export const action = (app: App, name: string) => app.top.getByRole('button', { name, exact: true })
+
+/** the stand-in's process, as its store holds it */
+export async function processState(app: App, id: string): Promise<any> {
+  const { processes } = await app.state<{ processes: { proc_inst_id: string }[] }>('warehouse')
+  return processes.find((p) => p.proc_inst_id === id)
 }

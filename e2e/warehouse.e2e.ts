@@ -3,17 +3,23 @@ import { App, useRoad } from './app'
 import { launchBrowserFilming } from './maintenance-steps'
 import { PICKER, tap } from './spare-parts-steps'
 import {
+  ENTRY_EXIT,
   ISSUE,
+  ISSUE_DETAIL,
   PURCHASE,
+  PURCHASE_DETAIL,
   RETURN,
+  RETURN_DETAIL,
   WORK_HOME,
+  action,
   asUser,
   line,
+  openEntryExit,
   openForm,
+  openProcess,
   pickIssueLine,
   pickPurchaseLine,
   postedBodies,
-  saveParams,
   swipeLeft,
 } from './warehouse-steps'
 
@@ -37,15 +43,14 @@ interface Process {
 const processes = async () => (await app.state<{ processes: Process[] }>('warehouse')).processes
 const newest = async () => (await processes()).at(-1)!
 const processOf = async (id: string) => (await processes()).find((p) => p.proc_inst_id === id)!
-const DEVICE_QUERY = 'pages/work/device-query/device-query'
 const OUT_EDIT = 'pages/work/device-spare-parts/out-warehouse-device-edit/out-warehouse-device-edit'
 
-/** the process detail page's place in the stack: a page between work-home and the form it opens */
-async function pageBelowTheForm(): Promise<void> {
-  await app.login('demo')
-  await app.tab('工作')
-  await app.menu('设备查询')
-  await app.waitRoute(DEVICE_QUERY)
+/** "编辑" on the user's own application, from 我的申请 of 出入库管理 */
+async function editOwn(title: string, detail: string, form: string): Promise<void> {
+  await openEntryExit(app, '我的申请')
+  await openProcess(app, title, detail)
+  await action(app, '编辑').click()
+  await app.waitRoute(form)
 }
 
 describe('the purchase application', () => {
@@ -98,11 +103,8 @@ describe('the purchase application', () => {
     expect(JSON.stringify(sent[0])).not.toContain('clientKey')
   })
 
-  it('is edited again from its detail record and resubmitted, back past the detail page', async () => {
-    const detail = await asUser(app, 'app/process/warehouse/detail/P1008')
-    await pageBelowTheForm()
-    await saveParams(app, 'WARE_HOUSE_INFO', detail)
-    await app.open(`/${PURCHASE}?turnPage=true`)
+  it('is edited again through "编辑" on its detail page and resubmitted, back past the detail page', async () => {
+    await editOwn('采购入库-应急照明箱', PURCHASE_DETAIL, PURCHASE)
     for (const text of ['张伟', '应急采购', '中瑞照明科技有限公司', '¥2560']) {
       await app.top.getByText(text, { exact: true }).waitFor()
     }
@@ -111,7 +113,7 @@ describe('the purchase application', () => {
     await app.top.getByText('¥3840', { exact: true }).waitFor()
     await app.top.getByRole('button', { name: '确认' }).click()
     await app.toast('编辑成功').waitFor()
-    await app.waitRoute(WORK_HOME)
+    await app.waitRoute(ENTRY_EXIT)
     const p = await processOf('P1008')
     expect(p).toMatchObject({ status: 1, totalCents: 384000 })
     expect(p.lines).toMatchObject([{ qualifyId: 'Q05', quantityApply: 3, priceCents: 128000 }])
@@ -162,10 +164,7 @@ describe('the issue application', () => {
   })
 
   it('is resubmitted with its stored lines, confirmed unchanged on the edit page', async () => {
-    const detail = await asUser(app, 'app/process/warehouse/detail/P1009')
-    await pageBelowTheForm()
-    await saveParams(app, 'TO_BACK_WAREHOUSE_DATA', detail.businessProcessData.proApplyItemEntities)
-    await app.open(`/${ISSUE}?turnPage=true&businessKey=${detail.businessKey}`)
+    await editOwn('领用出库-断路器', ISSUE_DETAIL, ISSUE)
     await line(app, '断路器').getByText('×1').waitFor()
     await app.top.getByText('张伟', { exact: true }).waitFor()
     await line(app, '断路器').click()
@@ -174,7 +173,7 @@ describe('the issue application', () => {
     await app.waitRoute(ISSUE)
     await app.top.getByRole('button', { name: '确认' }).click()
     await app.toast('申请成功').waitFor()
-    await app.waitRoute(WORK_HOME)
+    await app.waitRoute(ENTRY_EXIT)
     const p = await processOf('P1009')
     expect(p.steps.at(-1)?.result).toBe('重新提交')
     expect(p.lines).toMatchObject([{ qualifyId: 'Q11', warehouseId: 'WH2', quantityApply: 1 }])
@@ -216,10 +215,7 @@ describe('the return application', () => {
       { remark: '', proBackItemEntities: [{ idConfEquQualify: 'Q01', idEqu: 'EQ001' }] },
       'gcs',
     )
-    const detail = await asUser(app, 'app/process/warehouse/detail/P1007')
-    await pageBelowTheForm()
-    await saveParams(app, 'TO_BACK_WAREHOUSE_DATA', detail.businessProcessData.proBackItemEntities)
-    await app.open(`/${RETURN}?turnPage=true&businessKey=${detail.businessKey}`)
+    await editOwn('归还入库-低压配电柜', RETURN_DETAIL, RETURN)
     await app.top.getByText('低压配电柜', { exact: true }).waitFor()
     await app.top.getByText('已安装', { exact: true }).waitFor()
     await app.top.getByRole('button', { name: '扫一扫' }).click()
@@ -238,7 +234,7 @@ describe('the return application', () => {
     await app.top.getByPlaceholder('请输入').fill('已更换，原柜归还')
     await app.top.getByRole('button', { name: '确认' }).click()
     await app.toast('申请已提交。').waitFor()
-    await app.waitRoute(WORK_HOME)
+    await app.waitRoute(ENTRY_EXIT)
     const p = await processOf('P1007')
     expect(p).toMatchObject({ status: 1, remark: '已更换，原柜归还' })
     expect(p.lines).toMatchObject([{ deviceId: 'EQ007' }])

@@ -291,14 +291,14 @@ describe('return applications', () => {
 })
 
 describe('moving a process on', () => {
-  it('approval hands the process to the keepers for the stock; the stock moves it to done', async () => {
+  it('approval hands the process to another keeper for the stock; the stock moves it to done', async () => {
     const row = (await post('/app/procurement/w/create', purchase())).data
     expect((await move(row.proc_inst_id, 'agree', 'demo', '')).json()).toMatchObject({
       status: 5,
       status_label: '待入库',
     })
     expect((await detail(row.proc_inst_id)).data.ctComments.slice(0, 2)).toMatchObject([
-      { result: null, runtimeMessage: '待张伟、陈静入库' },
+      { result: null, runtimeMessage: '待陈静入库' },
       { account: '张伟', result: '同意', fullMessage: '同意' },
     ])
     expect((await move(row.proc_inst_id, 'partial')).json()).toMatchObject({
@@ -440,6 +440,9 @@ describe('the steps on a process check the caller, the task and the status', () 
       success: false,
       message: '该任务已处理或不存在',
     })
+    // the stock is now the other keeper's task
+    expect((await pending()).map((r) => r.proc_inst_id)).not.toContain('P1001')
+    expect((await detail('P1001')).data.ctComments[0].runtimeMessage).toBe('待陈静入库')
   })
 
   it('a reject needs its reason and sends the application back to the applicant', async () => {

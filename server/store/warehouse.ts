@@ -352,7 +352,7 @@ const MOVES: Record<
     result: (p: WarehouseProcess) => string
     message: (p: WarehouseProcess) => string
     /** whose task the process is afterwards */
-    next: (p: WarehouseProcess) => string[]
+    next: (p: WarehouseProcess, actorId: string) => string[]
   }
 > = {
   agree: {
@@ -360,7 +360,11 @@ const MOVES: Record<
     to: 5,
     result: () => '同意',
     message: () => '同意',
-    next: () => [...KEEPER_IDS],
+    // the stock of an application is moved by a keeper other than the one who approved it, where there is one
+    next: (_p, actorId) => {
+      const others = KEEPER_IDS.filter((id) => id !== actorId)
+      return others.length ? others : [...KEEPER_IDS]
+    },
   },
   reject: { from: () => [1, 3], to: 4, result: () => '驳回', message: () => '', next: () => [] },
   suspend: { from: () => [5, 7], to: 6, result: () => '中止', message: () => '', next: () => [] },
@@ -410,7 +414,7 @@ export function moveProcess(
   })
   if (action !== 'withdraw' && !p.handled_user_ids.includes(actorId)) p.handled_user_ids.push(actorId)
   setStatus(p, move.to)
-  p.pending_user_ids = move.next(p)
+  p.pending_user_ids = move.next(p, actorId)
   nextTask(p)
   return p
 }
