@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineSum } from '../../ts/line-sums'
+import { lineSum } from '../../ts/detail-lines'
 import { detailPageOf, orderIcon, statusClass } from './order-rows'
 
 describe('a process row', () => {
