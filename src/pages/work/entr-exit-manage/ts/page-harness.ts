@@ -44,7 +44,7 @@ export async function openPages(
   await p.stack.reLaunch({ url: `/${HOME}` })
   for (const url of urls) {
     await p.stack.navigateTo({ url })
-    await vi.waitFor(() => expect(p.stack.top()?.loaded).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(p.stack.top()?.loaded).toBe(true))
   }
   await settle()
   const top = () => w.findAll('.page-host__page').at(-1)!
