@@ -4,11 +4,11 @@
  * in days from "now".
  */
 import type { PhotoKind } from './images'
+import type { CodeLabel, EquConditions, TreeNode } from '../../src/wire/devices'
 import { PLAN_DEVICES } from './plans'
 
-export interface SeedTreeNode {
+export interface SeedTreeNode extends TreeNode {
   id: string
-  name: string
   children?: SeedTreeNode[]
 }
 
@@ -20,20 +20,20 @@ export const SEED_SYSTEMS = [
   { id: 'SYS05', name: '消防系统' },
   { id: 'SYS06', name: '监控系统' },
   { id: 'SYS07', name: '收费系统' },
-] as const
+] as const satisfies NonNullable<EquConditions['systemList']>
 
 export const SEED_STATES = [
   { code: '1', label: '正常' },
   { code: '2', label: '故障' },
   { code: '3', label: '报废' },
-] as const
+] as const satisfies readonly CodeLabel[]
 
 /** Install states, offered as the "类型" filter of the field place. */
 export const SEED_INSTALL_TYPES = [
   { code: '1', label: '未安装' },
   { code: '2', label: '已安装' },
   { code: '3', label: '已拆解' },
-] as const
+] as const satisfies readonly CodeLabel[]
 
 // The operator's road: the same nodes (ids and names) as the positions of the maintenance plans, with the
 // rooms only the ledger knows about added beside them.

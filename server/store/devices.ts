@@ -17,6 +17,14 @@ import {
   type SeedTreeNode,
 } from '../seed/devices'
 import type { AddFaultBody, FaultListItem } from '../../src/wire/faults'
+import type {
+  ConfEquQualifyEntity,
+  EquEntity,
+  EquConditions,
+  EquPageItem,
+  EquPhoto,
+  RepairRecord,
+} from '../../src/wire/devices'
 import { filesOf, seedPhoto, uploadsStore, type UploadFileEntity, type UploadsState } from '../store/uploads'
 
 /** The four photo groups a device points to by their group serials. */
@@ -341,7 +349,7 @@ export function hasPhotos(d: Device): boolean {
   return !!(d.frontImage || d.brandImage || d.qrcodeImage || d.image)
 }
 
-export function confEquQualifyEntity(q: SeedQualify | undefined) {
+export function confEquQualifyEntity(q: SeedQualify | undefined): ConfEquQualifyEntity | null {
   if (!q) return null
   return {
     id: q.id,
@@ -358,13 +366,13 @@ export function confEquQualifyEntity(q: SeedQualify | undefined) {
   }
 }
 
-const withUploader = (f: UploadFileEntity) => ({
+const withUploader = (f: UploadFileEntity): EquPhoto => ({
   ...f,
   sysUserEntity: { name: f.createUserName, createTime: f.createTime },
 })
 
 /** The device record as EQ_INFO and every nested `equEntity` answer it. */
-export function equEntity(state: DevicesState, uploads: UploadsState, d: Device) {
+export function equEntity(state: DevicesState, uploads: UploadsState, d: Device): EquEntity {
   const q = qualifyOf(state, d)
   const front = filesOf(uploads, d.frontImage)
   const brand = filesOf(uploads, d.brandImage)
@@ -438,7 +446,7 @@ export function filterDevices(state: DevicesState, f: EquListFilter): Device[] {
   })
 }
 
-export function listRow(state: DevicesState, uploads: UploadsState, d: Device) {
+export function listRow(state: DevicesState, uploads: UploadsState, d: Device): EquPageItem {
   const q = qualifyOf(state, d)
   return {
     id: d.id,
@@ -485,7 +493,7 @@ export function faultsWaitingFor(state: DevicesState, userId: string): FaultRow[
 }
 
 /** The repairs of a fault as REPAIR_DETAIL answers them, oldest first. */
-export function repairsOf(state: DevicesState, uploads: UploadsState, faultId: string) {
+export function repairsOf(state: DevicesState, uploads: UploadsState, faultId: string): RepairRecord[] {
   const entity = (id: string) => {
     const d = deviceById(state, id)
     return d ? equEntity(state, uploads, d) : null
@@ -513,7 +521,7 @@ export function repairsOf(state: DevicesState, uploads: UploadsState, faultId: s
     }))
 }
 
-export function conditions(state: DevicesState) {
+export function conditions(state: DevicesState): EquConditions {
   return {
     systemList: SEED_SYSTEMS.map((s) => ({ ...s })),
     status: SEED_STATES.map((s) => ({ ...s })),

@@ -11,6 +11,14 @@ import {
   type DevicesState,
 } from './devices'
 import type { UploadsState } from './uploads'
+import type {
+  CatalogueRow,
+  RepairCatalogueRow,
+  RepairPartRow,
+  ReturnRow,
+  StockRow,
+  SupplierRow,
+} from '../../src/wire/spares'
 
 /** What the pickers filter on: the category, the tab (kind) and a search text. */
 export interface ListFilter {
@@ -33,7 +41,7 @@ function matches(q: SeedQualify, f: ListFilter): boolean {
 }
 
 /** A catalogue row of the purchase picker. */
-export function catalogueRow(q: SeedQualify, idWareHouse = '') {
+export function catalogueRow(q: SeedQualify, idWareHouse = ''): CatalogueRow {
   return {
     id: q.id,
     name: q.name,
@@ -50,7 +58,7 @@ export function catalogueRow(q: SeedQualify, idWareHouse = '') {
   }
 }
 
-export function purchaseRows(state: DevicesState, f: ListFilter) {
+export function purchaseRows(state: DevicesState, f: ListFilter): CatalogueRow[] {
   return state.qualifies.filter((q) => matches(q, f)).map((q) => catalogueRow(q))
 }
 
@@ -88,7 +96,7 @@ export function stockCount(state: DevicesState, qualifyId: string, warehouseId: 
 }
 
 /** Stock rows: one per catalogue entry and warehouse holding ledger stock items of it, counted. */
-export function stockRows(state: DevicesState, f: ListFilter) {
+export function stockRows(state: DevicesState, f: ListFilter): StockRow[] {
   const held = heldStock(state)
   return state.qualifies.flatMap((q) => {
     if (!matches(q, f)) return []
@@ -104,7 +112,7 @@ export function stockRows(state: DevicesState, f: ListFilter) {
 export const returnable = (d: Device) => d.place === 2 && d.type === 2
 
 /** Devices, parts and consumables installed in the field, as the ledger answers a device record. */
-export function returnRows(state: DevicesState, uploads: UploadsState, f: ListFilter) {
+export function returnRows(state: DevicesState, uploads: UploadsState, f: ListFilter): ReturnRow[] {
   const text = f.text.trim()
   return state.devices.flatMap((d) => {
     const q = qualifyOf(state, d)
@@ -126,7 +134,11 @@ function componentsOf(state: DevicesState, idEqu: string): Device[] {
 }
 
 /** Tab 1: the parts in the ledger for the device; other tabs: catalogue entries of that kind. */
-export function repairRows(state: DevicesState, f: ListFilter, idEqu: string) {
+export function repairRows(
+  state: DevicesState,
+  f: ListFilter,
+  idEqu: string,
+): RepairCatalogueRow[] | RepairPartRow[] {
   if (f.property !== '1') {
     const kind = f.property === '3' ? 3 : 2
     return state.qualifies
@@ -167,7 +179,7 @@ export function repairRows(state: DevicesState, f: ListFilter, idEqu: string) {
   })
 }
 
-export function supplierRows(name: string) {
+export function supplierRows(name: string): SupplierRow[] {
   const t = name.trim()
   return SEED_SUPPLIERS.filter((x) => !t || x.name.includes(t)).map((x) => ({ id: x.id, name: x.name }))
 }

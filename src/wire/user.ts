@@ -21,8 +21,9 @@ export interface UserInfo {
   sysWebResourceEntities?: SysWebResourceEntity[]
 }
 
-/** A user reference as the person lists show it. */
+/** A user reference as the person lists show it (and repair records carry it, with a time). */
 export interface SysUserEntity {
   id: string
   name: string
+  createTime?: string
 }

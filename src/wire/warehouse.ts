@@ -2,6 +2,7 @@
 // their approval steps, and the bodies of the three application forms. Plain types, shared by the app and the
 // stand-in server.
 import type { SysUserEntity } from './user'
+import type { ConfEquQualifyEntity, EquEntity } from './devices'
 
 /** "01" purchase entry, "02" return entry, "20" issue. */
 export type WarehouseOrderType = '01' | '02' | '20'
@@ -62,32 +63,10 @@ export interface WireSupplier {
 }
 
 /** A catalogue entry as the process lines nest it (a device or part, or a consumable). */
-export interface WireQualifyEntity {
-  id: string
-  name: string
-  nameConfEquSystem?: string
-  nameConfMaftBrand?: string
-  nameConfMaftModel?: string
-  unit?: string
-  nameConfMaft?: string
-  age?: number | null
-  remark?: string
-  property?: number
-  propertyName?: string
-}
+export type WireQualifyEntity = ConfEquQualifyEntity
 
-/** The device of a return line, as the device ledger answers it (only what the warehouse pages read is named). */
-export interface WireLineDevice {
-  id: string
-  serialNumber?: string
-  idConfEquQualify?: string
-  confEquQualifyEntity?: WireQualifyEntity | null
-  type?: number | string
-  typeName?: string
-  status?: number | string
-  statusName?: string
-  [field: string]: unknown
-}
+/** The device of a return line, as the device ledger answers it. */
+export type WireLineDevice = EquEntity
 
 export interface WireWarehouse {
   id: string

@@ -1,10 +1,7 @@
 // Rules of the device filter page: the chip groups, the chosen values and the filter it hands back.
-import {
-  toPickerNodes,
-  type PickerNode,
-  type ServerTreeNode,
-} from '@/components/data-picker-customize/tree-picker'
+import { toPickerNodes, type PickerNode } from '@/components/data-picker-customize/tree-picker'
 import type { EquQueryFilter } from '../ts/query-filter'
+import type { EquConditions } from '@/wire/devices'
 
 export const ALL = '全部'
 
@@ -16,13 +13,7 @@ export interface ChipOption {
 }
 
 /** The data of URL_EQU_CONDITION. */
-export interface EquQueryConditions {
-  systemList?: { id: string; name: string }[] | null
-  status?: { code: string | number; label: string }[] | null
-  type?: { code: string | number; label: string }[] | null
-  positionTree?: ServerTreeNode[] | null
-  orgWarehouseTree?: ServerTreeNode[] | null
-}
+export type EquQueryConditions = EquConditions
 
 export interface ChipGroups {
   systems: ChipOption[]

@@ -1,6 +1,16 @@
-// The device record of the whole app and its code tables. The fault, repair and warehouse features read the
-// same record (nested as `equEntity`), so everything here is plain types and data tables without page logic.
-import type { UploadFileEntity } from '@/common/http/http-request'
+// The device record of the whole app (from the wire types) and its code tables. The fault, repair and warehouse
+// features read the same record (nested as `equEntity`), so everything here is plain types and data tables
+// without page logic.
+export type {
+  ConfEquQualifyEntity,
+  EquEntity,
+  EquPhoto,
+  FaultRepairingEntity,
+  InstallRecord,
+  PhotoUploader,
+  RepairRecord,
+} from '@/wire/devices'
+export type { SysUserEntity } from '@/wire/user'
 
 /** Kind of a catalogue entry (`property`). */
 export enum EquProperty {
@@ -58,113 +68,9 @@ export function chipStyle(table: Readonly<Record<number, ChipStyle>>, code: unkn
   return Number.isInteger(n) ? table[n] : undefined
 }
 
-/** The catalogue entry of a device, spare part or consumable. */
-export interface ConfEquQualifyEntity {
-  id: string
-  /** model name, the device's display name */
-  name: string
-  nameConfEquSystem?: string
-  nameConfMaftBrand?: string
-  nameConfMaftModel?: string
-  unit?: string
-  /** manufacturer */
-  nameConfMaft?: string
-  /** service life in whole years */
-  age?: number | null
-  remark?: string
-  property?: EquProperty | number
-  propertyName?: string
-}
-
-/** Where a device is installed. */
-export interface InstallRecord {
-  idEqu: string
-  idPosition: string
-  positionName: string
-}
-
-/** The uploader of a device photo; `createTime` is the upload time. */
-export interface PhotoUploader {
-  id?: string
-  name: string
-  createTime?: string
-}
-
-export interface EquPhoto extends UploadFileEntity {
-  sysUserEntity?: PhotoUploader | null
-}
-
-/** The device record (the `data` of EQ_INFO). Identifiers are texts. */
-export interface EquEntity {
-  id: string
-  serialNumber?: string
-  equName?: string
-  idConfEquPosition?: string
-  nameConfEquPosition?: string
-  idConfEquQualify?: string
-  confEquQualifyEntity?: ConfEquQualifyEntity | null
-  idConfSupplier?: string
-  nameConfSupplier?: string
-  nameSysOrg?: string
-  /** production date, shown as sent */
-  dateOfManufacture?: string
-  /** whole years */
-  warrantyPeriod?: number | null
-  /** EquInstallState */
-  type?: EquInstallState | number | string
-  typeName?: string
-  /** EquStatus */
-  status?: EquStatus | number | string
-  statusName?: string
-  installRecords?: InstallRecord[] | null
-  allFileEntities?: EquPhoto[] | null
-  frontFileEntities?: UploadFileEntity[] | null
-  brandFileEntities?: UploadFileEntity[] | null
-  qrcodeFileEntities?: UploadFileEntity[] | null
-  sysUploadFileEntities?: UploadFileEntity[] | null
-  /** group serials of the four photo groups; empty or absent while a group has no photo */
-  frontImage?: string | null
-  brandImage?: string | null
-  qrcodeImage?: string | null
-  image?: string | null
-}
-
-/** A user reference as repair records carry it. */
-export interface SysUserEntity {
-  id: string
-  name: string
-  createTime?: string
-}
-
-/** The devices and parts that moved in one repair. */
-export interface FaultRepairingEntity {
-  /** the replacement device of a repair with repairWay "1" */
-  faultEquReplacementEntities?: { replacementEquEntity: EquEntity }[] | null
-  /** parts installed in a repair with repairWay "4" */
-  faultEquInstallationEntities?: { equEntity: EquEntity }[] | null
-  /** parts dismantled in a repair with repairWay "4" */
-  faultEquDismantlingEntities?: { equEntity: EquEntity }[] | null
-}
-
 /** Repair ways: on the spot, replacement, dismantling and installation of parts. */
 export enum RepairWay {
   REPAIR = '6',
   REPLACE = '1',
   DISMANTLE = '4',
-}
-
-/** One repair of a fault (an element of the `data` of REPAIR_DETAIL). */
-export interface RepairRecord {
-  id?: string
-  repairUser?: SysUserEntity | null
-  /** "yyyy-MM-dd HH:mm:ss", possibly followed by "." and a fraction */
-  repairTime?: string
-  description?: string
-  uploadFileEntities?: UploadFileEntity[] | null
-  workPeople?: number
-  workDay?: number
-  laborFee?: number
-  materialFee?: number
-  repairWay?: RepairWay | string
-  faultRepairingEntity?: FaultRepairingEntity | null
 }

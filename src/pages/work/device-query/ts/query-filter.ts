@@ -1,6 +1,9 @@
 // The filter rules of the device query: two lists (devices, spare parts) in two places (field, stock),
 // each list with its own filter. Kept apart from the page so the rules can be tested without a DOM.
 import { EquProperty } from './equ-types'
+import type { EquPageItem } from '@/wire/devices'
+
+export type { EquPageItem }
 import { pageUrl } from '@/page-table/routes'
 import type { AppConstants } from '@/common/app-constants'
 
@@ -25,14 +28,6 @@ export interface EquQueryFilter {
 }
 
 /** A row of URL_EQU_LIST. */
-export interface EquPageItem {
-  serial_number: string
-  conf_equ_qualify_name: string
-  name_conf_maft_brand?: string
-  name_conf_maft_model?: string
-  brandfileentities?: { id: string; serialNumber: string; path: string }[] | null
-}
-
 /** Index of the child tabs: 0 "设备", 1 "零配件". */
 export type ChildTab = 0 | 1
 

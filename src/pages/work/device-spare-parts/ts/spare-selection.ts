@@ -1,6 +1,7 @@
 // The picker's rules that need no screen: its endpoints per mode, the category menu of a tab, the fields of a
 // list request, and what a tap on a row does.
 import { ApiUrls } from '@/common/api-urls'
+import type { SpareRow } from '@/wire/spares'
 import { pageUrl, type Route } from '@/page-table/routes'
 import { HttpRequest, type PageData, type ServerResponse } from '@/common/http/http-request'
 import {
@@ -70,7 +71,7 @@ export function requestListPage(
   idEqu: string | undefined,
   pageNumber: number,
   pageSize: number,
-): Promise<ServerResponse<PageData<DeviceSpareItem>>> {
+): Promise<ServerResponse<PageData<SpareRow>>> {
   return HttpRequest.postMethodByQueryParamsRequest({
     url: LIST_URLS[mode],
     data: listFields(mode, params, idEqu, pageNumber, pageSize),
@@ -87,7 +88,7 @@ export const entersLedger = (tab: SpareTab | undefined) => String(tab?.code) ===
 
 /** The rows as the forms receive them: marked with the mode and the tab they were listed under. */
 export function markRows(
-  rows: readonly DeviceSpareItem[],
+  rows: readonly SpareRow[],
   businessType: string,
   hasEntering: boolean,
 ): DeviceSpareItem[] {

@@ -95,7 +95,7 @@ export interface DeviceSpareItem {
   // added by the edit pages
   quantityApply?: string | number
   dateOfManufacture?: string
-  warrantyPeriod?: string | number
+  warrantyPeriod?: string | number | null
   price?: string | number
   supplierName?: string
   supplier?: string

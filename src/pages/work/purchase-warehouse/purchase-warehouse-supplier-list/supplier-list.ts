@@ -3,11 +3,9 @@ import { navigateBack, pageBelow } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest, type PageData } from '@/common/http/http-request'
 import type { SupplierReceiver } from '@/pages/work/device-spare-parts/ts/spare-types'
+import type { SupplierRow } from '@/wire/spares'
 
-export interface SupplierRow {
-  id: string
-  name: string
-}
+export type { SupplierRow }
 
 /**
  * One page of suppliers whose name holds the search text (all of them for ""). A refused answer adds no rows
