@@ -3,7 +3,7 @@
 // or beside the code that owns the key or event (`declare module '@/platform/types'`), so that a wrong key,
 // event or value fails the type check.
 import type { UserInfo } from '@/wire/user'
-import type { MaintainRecord } from '@/wire/maintenance'
+import type { MaintainRecord, MaintenancePlan } from '@/wire/maintenance'
 
 export class AppConstants {
   // storage keys (plain and protected)
@@ -56,8 +56,8 @@ export const SharedImages = {
 
 declare module '@/platform/types' {
   interface StoredValues {
-    /** the plan list as last fetched, for an offline start: JSON text of `MaintenancePlan[]` */
-    [AppConstants.MAINTENANCE_PLAN_OFFLINE]: string
+    /** the plan list as last fetched, for an offline start (earlier versions kept its JSON text) */
+    [AppConstants.MAINTENANCE_PLAN_OFFLINE]: MaintenancePlan[] | string
     /**
      * the records waiting to be sent, oldest first, as the earlier version kept them (one list); they move
      * to the record queue of the same name at its first use, and the key goes

@@ -106,7 +106,7 @@ describe('login', () => {
     expect(p.storage.secure.getSync('USER_INFO')).toBeUndefined()
     expect(PageParamsStore.instance().paramsMap.size).toBe(0)
     expect(PlanTaskManager.instance().nodeMap.size).toBe(0)
-    expect(p.storage.getSync('MAINTENANCE_PLAN_OFFLINE')).toBe('[]')
+    expect(p.storage.getSync('MAINTENANCE_PLAN_OFFLINE')).toEqual([])
     expect((await PlanTaskManager.instance().offlineQueue()).map((e) => e.value.record)).toEqual([
       { idMaintain: 'm1' },
     ])

@@ -104,7 +104,8 @@ const deleted = () =>
   p.http.requests
     .filter((r) => r.url.endsWith('app/upload/w/delete-files'))
     .map((r) => (r.data as any).serialNumber)
-const cached = () => JSON.parse((p.storage.getSync(CACHE) as string) ?? 'null') as MaintenancePlan[]
+/** the stored plan cache (kept as the list itself) */
+const cached = () => (p.storage.getSync(CACHE) ?? null) as MaintenancePlan[]
 /** [plan, root, N] counts and the results of A and B in a list */
 const look = (plans: MaintenancePlan[]) => {
   const plan = plans[0]!
@@ -141,6 +142,20 @@ describe('plan load without network', () => {
     NetworkStatus.instance().isConnected = false
     expect((await load()).map(look)).toEqual([expected])
     expect(p.http.requests).toEqual([])
+  })
+
+  it.each([
+    ['the list itself', [planOf([done('A'), rec('B')])], [[1, 1, 0, 1, 4]]],
+    [
+      'the JSON text an earlier version stored',
+      JSON.stringify([planOf([done('A'), rec('B')])]),
+      [[1, 1, 0, 1, 4]],
+    ],
+    ['text that is not JSON', '[{', [[]]],
+  ])('a cache stored as %s', async (_k, stored, expected) => {
+    p.storage.setSync(CACHE, stored)
+    NetworkStatus.instance().isConnected = false
+    expect((await load()).map((plans) => (plans.length ? look(plans) : []))).toEqual(expected)
   })
 })
 

@@ -49,15 +49,19 @@ const isEmptyText = (v: unknown) => v === undefined || v === null || v === ''
 const refusalText = (res: Partial<ServerResponse> | null | undefined) =>
   typeof res?.message === 'string' && res.message.trim() !== '' ? res.message : '连接服务器失败'
 
-function parsePlans(stored: unknown): MaintenancePlan[] {
-  if (typeof stored !== 'string' || stored === '') return []
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    return Array.isArray(parsed) ? (parsed as MaintenancePlan[]) : []
-  } catch {
-    return []
+/** The stored plan cache: the list, or the JSON text of it that earlier versions stored; null when unreadable. */
+function readPlans(stored: unknown): MaintenancePlan[] | null {
+  let value = stored
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown
+    } catch {
+      return null
+    }
   }
+  return Array.isArray(value) ? (value as MaintenancePlan[]) : null
 }
+const parsePlans = (stored: unknown): MaintenancePlan[] => readPlans(stored) ?? []
 
 export class PlanTaskManager {
   private static manager: PlanTaskManager | null = null
@@ -107,7 +111,8 @@ export class PlanTaskManager {
     return storage
       .update(AppConstants.MAINTENANCE_PLAN_OFFLINE, (stored) => {
         carryRecords(list, recordsOf(parsePlans(stored)), 'newer')
-        return JSON.stringify(list)
+        // a plain copy: the list shown is reactive, and the store keeps clones of plain values
+        return plain(list)
       })
       .then(
         () => logger.info('维护计划缓存成功'),
@@ -116,19 +121,16 @@ export class PlanTaskManager {
   }
 
   getStorageMaintenancePlan(): void {
-    const text = storage.getSync(AppConstants.MAINTENANCE_PLAN_OFFLINE)
-    if (typeof text !== 'string' || text === '') return
-    try {
-      const parsed: unknown = JSON.parse(text)
-      if (Array.isArray(parsed)) this.install(parsed as MaintenancePlan[])
-    } catch (e) {
-      logger.warn('维护计划缓存无法解析', e)
-    }
+    const stored: unknown = storage.getSync(AppConstants.MAINTENANCE_PLAN_OFFLINE)
+    if (stored === undefined || stored === '') return
+    const plans = readPlans(stored)
+    if (plans) this.install(plans)
+    else logger.warn('维护计划缓存无法解析')
   }
 
   /** stores the empty list as the plan cache */
   deleteStorageMaintenancePlan(): void {
-    void storage.set(AppConstants.MAINTENANCE_PLAN_OFFLINE, JSON.stringify([]))
+    void storage.set(AppConstants.MAINTENANCE_PLAN_OFFLINE, [])
   }
 
   /**
@@ -161,7 +163,7 @@ export class PlanTaskManager {
       .update(AppConstants.MAINTENANCE_PLAN_OFFLINE, (stored) => {
         const plans = parsePlans(stored)
         carryRecords(plans, [held], 'always')
-        return JSON.stringify(plans)
+        return plans
       })
       .catch((e) => logger.warn('维护计划缓存失败', e))
   }

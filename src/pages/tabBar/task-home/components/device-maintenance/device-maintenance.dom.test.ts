@@ -17,8 +17,7 @@ let serverPlans: MaintenancePlan[]
 const planRequests = () => p.http.requests.filter((r) => r.url.endsWith('app/plan/r/user-plan')).length
 const versionRequests = () => p.http.requests.filter((r) => r.url.includes('app/mobile/lastVersion/')).length
 const cards = () => w.findAll('button[aria-label]')
-const cached = () =>
-  JSON.parse((p.storage.getSync(CACHE) as string | undefined) ?? 'null') as MaintenancePlan[] | null
+const cached = () => (p.storage.getSync(CACHE) ?? null) as MaintenancePlan[] | null
 
 const plan = (over: Partial<MaintenancePlan> = {}): MaintenancePlan => ({
   idPlan: 'P1',
