@@ -224,7 +224,8 @@ export async function createBrowserFiles(store: FileStore = idbFileStore()): Pro
       } catch (e) {
         throw { errMsg: `saveFile:fail ${e instanceof Error ? e.message : String(e)}` }
       }
-      saved.set(key, { ...info })
+      // the bytes are at hand: the photo shows at once, without reading it back
+      saved.set(key, { ...info, url: URL.createObjectURL(blob) })
       return { savedFilePath: DOC_PREFIX + key }
     },
 

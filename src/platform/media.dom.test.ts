@@ -115,10 +115,12 @@ describe('previewImage', () => {
 
   it('shows saved and temporary paths by their displayable addresses, through Vant by default', async () => {
     const { showImagePreview } = await import('vant')
-    const files = await createBrowserFiles(memoryFileStore())
+    const store = memoryFileStore()
+    const before = await createBrowserFiles(store)
+    const { savedFilePath } = await before.saveFile(before.addTempFile(photo('s.jpg')))
+    // after a reload the saved photo was never shown: it is read before the preview opens
+    const files = await createBrowserFiles(store)
     const temp = files.addTempFile(photo('t.jpg'))
-    const { savedFilePath } = await files.saveFile(temp)
-    // the saved photo was never shown: it is read before the preview opens
     createBrowserMedia(files).previewImage({ urls: [temp, savedFilePath], current: savedFilePath })
     // Vant's preview is loaded on the first preview
     await vi.waitFor(() =>
