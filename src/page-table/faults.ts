@@ -33,4 +33,15 @@ export const FAULT_PAGES = [
     title: '维修详情',
     bar: 'platform',
   },
+  {
+    route: 'pages/repair/repair-dispose-install/repair-dispose-install',
+    title: '维修处理',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/repair/repair-dispose-install-new/repair-dispose-install-new',
+    title: '维修处理',
+    bar: 'own',
+    noBounce: true,
+  },
 ] as const satisfies readonly PageMeta[]

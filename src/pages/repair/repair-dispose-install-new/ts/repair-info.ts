@@ -1,10 +1,18 @@
 // The rules both repair forms share: the ways and their words, the workload checks (on submit and while the
 // user types), the fault device as a repair names it, and the send of a repair to the endpoint of its way.
+import { events, switchTab, ui } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
+import { AppConstants } from '@/common/app-constants'
+import { HttpRequest, type ServerResponse } from '@/common/http/http-request'
 import { Utils } from '@/common/utils'
-import type { ServerResponse } from '@/common/http/http-request'
+import { pageUrl } from '@/page-table/routes'
 import type { EquEntity } from '@/pages/work/device-query/ts/equ-types'
-import { reasonText } from '@/pages/work/malfunction-repair/ts/photo-chain'
+import {
+  reasonText,
+  uploadChain,
+  uploadChainPhoto,
+  type ChainUpload,
+} from '@/pages/work/malfunction-repair/ts/photo-chain'
 import type { RepairEquEntity } from '@/wire/repairs'
 
 /** Repair ways: on the spot, replaced by another device, parts dismantled and installed. */
@@ -109,6 +117,51 @@ export const lacksPhotos = (device: EquEntity): boolean =>
 export interface RepairPost {
   post(url: string, body: unknown): Promise<ServerResponse>
   toast(text: string): void
+}
+
+/** What sending a repair needs: the photo upload, the post, the toasts, and where the app goes after. */
+export interface RepairSend extends RepairPost {
+  upload: ChainUpload
+  /** after a repair was accepted: the repair list must reload */
+  refreshRepairs(): void
+  toTaskHome(): Promise<unknown>
+}
+
+export const appRepairSend: RepairSend = {
+  upload: uploadChainPhoto,
+  post: (url, body) => HttpRequest.postMethodRequest({ url, data: body as Record<string, unknown> }),
+  toast: (text) => ui.showToast(text),
+  refreshRepairs: () => events.emit(AppConstants.DEVICE_REPAIR_REFRESH),
+  toTaskHome: () => switchTab({ url: pageUrl('pages/tabBar/task-home/task-home') }),
+}
+
+/**
+ * Uploads a repair's photos as one new group: its serial ('' without photos), or null after a failed upload
+ * (toasted; nothing is to be sent).
+ */
+export async function uploadRepairPhotos(paths: readonly string[], s: RepairSend): Promise<string | null> {
+  const photos = await uploadChain(paths, s.upload)
+  if (photos.ok) return photos.serialNumber
+  s.toast(photos.message)
+  return null
+}
+
+/**
+ * Posts a repair and, once accepted, tells the repair list and, while `stillOpen()` says the form is still
+ * shown, switches to task-home (which closes the form and the workflow page below it); a late answer must
+ * not pull the user away from where they went meanwhile.
+ */
+export async function commitRepair(
+  way: string,
+  body: unknown,
+  words: Readonly<Record<string, string>>,
+  s: RepairSend,
+  stillOpen: () => boolean,
+): Promise<boolean> {
+  if (!(await postRepair(way, body, words, s))) return false
+  s.refreshRepairs()
+  if (stillOpen()) await s.toTaskHome()
+  return true
 }
 
 /**

@@ -1,30 +1,24 @@
 // The one service behind the repair form: it holds the repair being entered, checks it on submit, uploads its
 // photos as one group and posts it to the endpoint of its way. It knows no page: what it does shows as
 // toasts, the repair-list refresh and the switch to task-home.
-import { events, switchTab, ui } from '@/platform'
-import { AppConstants } from '@/common/app-constants'
-import { HttpRequest, type ServerResponse } from '@/common/http/http-request'
 import { LoginInformation } from '@/common/login-information'
 import { Utils } from '@/common/utils'
-import { pageUrl } from '@/page-table/routes'
-import {
-  uploadChain,
-  uploadChainPhoto,
-  type ChainUpload,
-} from '@/pages/work/malfunction-repair/ts/photo-chain'
 import type { RepairInfo } from '@/wire/repairs'
 import {
+  appRepairSend,
+  commitRepair,
   countsWorkload,
   firstProblem,
-  postRepair,
   REPAIRED,
   TYPE_PLAIN,
+  uploadRepairPhotos,
   WAY_DISMANTLE,
   WAY_REPAIR,
   WAY_REPLACE,
   WAY_WORDS,
   WORKLOAD_CHECKS,
   type Check,
+  type RepairSend,
 } from './repair-info'
 
 export type { RepairInfo } from '@/wire/repairs'
@@ -104,24 +98,14 @@ export function repairProblem(info: RepairInfo, userType: unknown): string | nul
   return firstProblem(CHECKS, { info, workload: countsWorkload(userType) && info.hasRepair })
 }
 
-export interface RepairInstallDeps {
+export interface RepairInstallDeps extends RepairSend {
   /** the signed-in user's `type` */
   userType(): unknown
-  upload: ChainUpload
-  post(url: string, body: unknown): Promise<ServerResponse>
-  toast(text: string): void
-  /** after a repair was accepted: the repair list must reload */
-  refreshRepairs(): void
-  toTaskHome(): Promise<unknown>
 }
 
 const appDeps: RepairInstallDeps = {
+  ...appRepairSend,
   userType: () => LoginInformation.instance().getSaveUserInformation().type,
-  upload: uploadChainPhoto,
-  post: (url, body) => HttpRequest.postMethodRequest({ url, data: body as Record<string, unknown> }),
-  toast: (text) => ui.showToast(text),
-  refreshRepairs: () => events.emit(AppConstants.DEVICE_REPAIR_REFRESH),
-  toTaskHome: () => switchTab({ url: pageUrl('pages/tabBar/task-home/task-home') }),
 }
 
 /** A copy of the record as it stands: what was checked is what is sent, whatever the form does meanwhile. */
@@ -165,29 +149,21 @@ export class RepairInstallManager {
     }
     const info = snapshot(current)
     this.mTempList = [...info.imagePathList]
-    const photos = await uploadChain(this.mTempList, this.deps.upload)
-    if (!photos.ok) {
-      this.deps.toast(photos.message)
-      return false
-    }
+    const image = await uploadRepairPhotos(this.mTempList, this.deps)
+    if (image === null) return false
     this.mTempList = []
     // a repair without photos names no group (not one left from an earlier, failed try)
-    if (photos.serialNumber) info.image = photos.serialNumber
+    if (image) info.image = image
     else delete info.image
     if (this.mRepairInfo === current) {
-      if (info.image) current.image = info.image
+      if (image) current.image = image
       else delete current.image
     }
     return this.handleCommit(info, stillOpen)
   }
 
   /** Posts `info` to the endpoint of its way. */
-  async handleCommit(info: RepairInfo, stillOpen: () => boolean = () => true): Promise<boolean> {
-    const sent = await postRepair(info.repairWay, info, WAY_WORDS, this.deps)
-    if (!sent) return false
-    this.deps.refreshRepairs()
-    // a late answer must not pull the user away from where they went meanwhile
-    if (stillOpen()) await this.deps.toTaskHome()
-    return true
+  handleCommit(info: RepairInfo, stillOpen: () => boolean = () => true): Promise<boolean> {
+    return commitRepair(info.repairWay, info, WAY_WORDS, this.deps, stillOpen)
   }
 }
