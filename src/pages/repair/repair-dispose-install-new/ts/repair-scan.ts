@@ -1,14 +1,12 @@
 // The device scans of the repair forms: the fault device, the replacement or installed device, and parts.
-import { navigateTo, ui, type ScanResult } from '@/platform'
+import { navigateTo, ui } from '@/platform'
 import { Utils } from '@/common/utils'
 import { pageUrl } from '@/page-table/routes'
-import { lookUpDevice } from '@/pages/work/device-query/device-details/device-details'
 import type { EquEntity } from '@/pages/work/device-query/ts/equ-types'
 import {
-  firstScanProblem,
+  DeviceScan,
   NO_DEVICE_CODE,
   SCAN_FAILED,
-  scanDeviceCode,
   type ScanCheck,
 } from '@/pages/work/malfunction-repair/ts/scan-code'
 import { lacksPhotos } from './repair-info'
@@ -40,20 +38,28 @@ async function goOnWithoutPhotos(code: string): Promise<boolean> {
 }
 
 /**
- * Scans a device code and looks the device up; `photoPrompt` first offers to take the photos of a device
- * without its brand-plate or QR-label photos. Null when the scan was cancelled or failed a check (toasted),
- * the server found nothing (the request layer told the user), or the user went to take the photos.
+ * The scans of one device slot of a repair form (the fault device, the replacement, the installed or the
+ * dismantled parts): a newer scan drops the answer of an older one still on its way. With `photoPrompt`, a
+ * device without its brand-plate or QR-label photos first offers to take them.
  */
-export async function scanRepairDevice(photoPrompt: boolean): Promise<EquEntity | null> {
-  const scan: ScanResult | null = await scanDeviceCode()
-  if (!scan) return null
-  const problem = firstScanProblem(CHECKS, scan)
-  if (problem) {
-    ui.showToast(problem)
-    return null
+export class RepairDeviceScan {
+  private readonly scanner = new DeviceScan(CHECKS)
+
+  constructor(private readonly photoPrompt: boolean) {}
+
+  /**
+   * The device scanned; null when the scan was cancelled or failed a check (toasted), the server found
+   * nothing (the request layer told the user), or the user went to take the photos.
+   */
+  async scan(): Promise<EquEntity | null> {
+    const device = await this.scanner.scan()
+    if (!device) return null
+    if (
+      this.photoPrompt &&
+      lacksPhotos(device) &&
+      !(await goOnWithoutPhotos(String(device.serialNumber ?? '')))
+    )
+      return null
+    return device
   }
-  const { device } = await lookUpDevice(scan.result)
-  if (!device) return null
-  if (photoPrompt && lacksPhotos(device) && !(await goOnWithoutPhotos(scan.result))) return null
-  return device
 }
