@@ -25,6 +25,7 @@ import type {
   EquPhoto,
   RepairRecord,
 } from '../../src/wire/devices'
+import type { RepairDismantlingEntry } from '../../src/wire/repairs'
 import { filesOf, seedPhoto, uploadsStore, type UploadFileEntity, type UploadsState } from '../store/uploads'
 
 /** The four photo groups a device points to by their group serials. */
@@ -108,9 +109,16 @@ export interface StoredRepair {
   laborFee: number
   materialFee: number
   repairWay: string
+  /** "6": a repair that carries workload and fees; "4" does not (seeded repairs carry them) */
+  repairType?: string
+  /** "1" repaired, "2" not (seeded repairs are repaired) */
+  equStatus?: string
   replacementId?: string
   installedIds: string[]
+  /** the registered parts dismantled, and those registered from the catalogue entries below */
   dismantledIds: string[]
+  /** the dismantled parts that were not in the ledger, as the repair named them */
+  dismantledEntries?: RepairDismantlingEntry[]
 }
 
 export interface DevicesState {
