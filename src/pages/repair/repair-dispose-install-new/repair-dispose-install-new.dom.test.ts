@@ -117,7 +117,7 @@ async function tab(name: string) {
 }
 async function way(name: '替换' | '拆解安装') {
   await top()
-    .findAll('.install-switch__way')
+    .findAll('.way-switch__way')
     .find((b) => b.text() === name)!
     .trigger('click')
   await settle()

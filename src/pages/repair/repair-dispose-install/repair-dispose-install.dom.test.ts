@@ -67,7 +67,7 @@ const tap = async (label: string) => {
 }
 const wayButton = async (name: '修理' | '安装') => {
   await top()
-    .findAll('.older-top__way')
+    .findAll('.way-switch__way')
     .find((b) => b.text() === name)!
     .trigger('click')
   await settle()

@@ -25,3 +25,8 @@ export async function closePageAndOpener(entry: PageEntry | null, openerRoute: s
   const at = pages.findIndex((p) => p.id === entry.id)
   await closePage(entry, at > 0 && pages[at - 1]!.route === openerRoute ? 1 : 0)
 }
+
+/** Whether the form `entry` is still open (on the page stack, maybe under pages opened above it). */
+export function isPageOpen(entry: PageEntry | null): boolean {
+  return !!entry && getCurrentPages().some((p) => p.id === entry.id)
+}
