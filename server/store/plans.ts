@@ -15,8 +15,18 @@ export interface StoredItem {
   fileSerialNum: string | null
 }
 
+/** Who maintained a device and what they noted, as a stored record holds it (ids as texts). */
+export interface StoredMaintainer {
+  idSysUserMaintain: string | null
+  nameUserMaintain: string | null
+  timeMaintain: string | null
+  idHelpUsers: string | null
+  nameHelpUsers: string | null
+  remark: string | null
+}
+
 /** A device's maintenance task in the current cycle, as stored. */
-export interface StoredTask extends PlanDevice {
+export interface StoredTask extends PlanDevice, StoredMaintainer {
   idMaintain: string
   idPlan: string
   idPlanTask: string | null
@@ -25,12 +35,6 @@ export interface StoredTask extends PlanDevice {
   result: number
   /** maintained (1 or 2) when the cycle was seeded: fixed node counts already include it */
   seededMaintained: boolean
-  idSysUserMaintain: string | null
-  nameUserMaintain: string | null
-  timeMaintain: string | null
-  idHelpUsers: string | null
-  nameHelpUsers: string | null
-  remark: string | null
   isToday: boolean
   items: StoredItem[]
 }

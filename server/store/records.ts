@@ -3,7 +3,7 @@ import { Failure, daysFrom, timeText } from '../http'
 import { SEED_PAST_PLANS, type SeedPosition } from '../seed/records'
 import type { PlanDevice, SeedNode } from '../seed/plans'
 import { SEED_USERS } from '../seed/users'
-import { taskRecord, type PlansState, type StoredTask } from './plans'
+import { taskRecord, type PlansState, type StoredMaintainer, type StoredTask } from './plans'
 import { filesOf, seedPhoto, uploadsStore, type UploadsState } from './uploads'
 
 /**
@@ -19,17 +19,11 @@ export interface PastItem {
   fileSerialNum: string | null
 }
 
-export interface PastRecord extends PlanDevice {
+export interface PastRecord extends PlanDevice, StoredMaintainer {
   idMaintain: string
   idPlanTask: string
   idPosition: string
   result: number
-  idSysUserMaintain: string | null
-  nameUserMaintain: string | null
-  timeMaintain: string | null
-  idHelpUsers: string | null
-  nameHelpUsers: string | null
-  remark: string | null
   items: PastItem[]
 }
 
