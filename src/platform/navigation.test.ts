@@ -1,5 +1,17 @@
 import { describe, it, expect, vi } from 'vitest'
-import { PageStack, parseUrl, buildUrl, isPageMissing, NavigationError, type PageEntry } from './navigation'
+import {
+  PageStack,
+  parseUrl,
+  buildUrl,
+  closePage,
+  isPageMissing,
+  isPageOpen,
+  isTopPage,
+  NavigationError,
+  pageBelowOf,
+  useStack,
+  type PageEntry,
+} from './navigation'
 
 const comp = { name: 'P' }
 const pages = ['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'].map((route) => ({
@@ -171,5 +183,40 @@ describe('page stack', () => {
     await stack.preload('pages/x/x')
     expect([load.mock.calls.length, stack.getCurrentPages()]).toEqual([1, []])
     expect(isPageMissing(await stack.preload('pages/nope/nope').catch((x: unknown) => x))).toBe(true)
+  })
+})
+
+describe('a page acting on the stack as it stands when its answer comes', () => {
+  it('finds the page below it, knows whether it is open or on top, and closes itself with what is above it', async () => {
+    const { stack, routes } = harness()
+    useStack(stack)
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await stack.navigateTo({ url: '/pages/b/b' })
+    const form = stack.top()!
+    await stack.navigateTo({ url: '/pages/c/c' })
+    expect([pageBelowOf(form)?.route, pageBelowOf(form, 2), isPageOpen(form), isTopPage(form)]).toEqual([
+      'pages/a/a',
+      null,
+      true,
+      false,
+    ])
+    // the form and the page opened above it go; the one below stays
+    expect(await closePage(form)).toBe(true)
+    expect(routes()).toEqual(['a'])
+    // closed already: nothing more goes
+    expect([await closePage(form), isPageOpen(form), pageBelowOf(form)]).toEqual([false, false, null])
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('closes pages below it too when asked', async () => {
+    const { stack, routes } = harness()
+    useStack(stack)
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await stack.navigateTo({ url: '/pages/b/b' })
+    await stack.navigateTo({ url: '/pages/c/c' })
+    const form = stack.top()!
+    await stack.navigateTo({ url: '/pages/d/d' })
+    await closePage(form, 1)
+    expect(routes()).toEqual(['a'])
   })
 })

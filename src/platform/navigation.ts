@@ -359,6 +359,38 @@ export function pageBelow<T extends object>(depth = 1): Partial<T> | null {
 }
 /** loads a page's code now, so that it opens later without network */
 export const preloadPage = (route: string) => appStack.preload(route)
+
+// A page whose answer comes late acts on the stack as it then stands: by then the user may have gone back, or
+// opened another page above it. These find places by the page's own entry (`usePageEntry()`), not by position.
+
+/** Whether the page is still open. */
+export function isPageOpen(entry: PageEntry | null | undefined): entry is PageEntry {
+  return !!entry && appStack.getCurrentPages().some((p) => p.id === entry.id)
+}
+
+/** Whether the page is open and on top. */
+export function isTopPage(entry: PageEntry | null | undefined): entry is PageEntry {
+  return !!entry && appStack.top()?.id === entry.id
+}
+
+/** The page `depth` places below the page `entry`; null when there is none or `entry` is closed. */
+export function pageBelowOf(entry: PageEntry | null | undefined, depth = 1): PageEntry | null {
+  const pages = appStack.getCurrentPages()
+  const at = entry ? pages.findIndex((p) => p.id === entry.id) : -1
+  return at >= 0 && depth > 0 ? (pages[at - depth] ?? null) : null
+}
+
+/**
+ * Closes the page `entry` with any page opened above it since, and `further` pages below it; nothing when it is
+ * closed already. Resolves whether anything was closed.
+ */
+export async function closePage(entry: PageEntry | null | undefined, further = 0): Promise<boolean> {
+  const pages = appStack.getCurrentPages()
+  const at = entry ? pages.findIndex((p) => p.id === entry.id) : -1
+  if (at < 0) return false
+  return appStack.navigateBack({ delta: pages.length - at + further })
+}
+
 /** sets the platform title bar's text of the top page */
 export const setNavigationBarTitle = (o: { title: string }) => {
   const top = appStack.top()
