@@ -46,3 +46,18 @@ describe('whole list', () => {
     expect(list).toMatchObject({ rows: ['a'], error: true, loading: false, refreshing: false })
   })
 })
+
+describe('whole list, cancelled', () => {
+  it('an answer that arrives after a cancel is dropped; the rows stay', async () => {
+    const s = scripted()
+    const list = new WholeList<string>()
+    const first = list.query(s.fetch)
+    s.answer(0, ok(['a']))
+    await first
+    const late = list.query(s.fetch)
+    list.cancel()
+    s.answer(1, ok(['b']))
+    await late
+    expect(list).toMatchObject({ rows: ['a'], loading: false, refreshing: false })
+  })
+})

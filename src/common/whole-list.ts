@@ -2,7 +2,7 @@
 // replaces the rows when the answer arrives, and only the answer of the latest query is shown.
 import type { ServerResponse } from '@/common/http/http-request'
 
-/** Make it reactive where it is bound (`reactive(new WholeList<Row>())`) and call `query` on that object. */
+/** Plain state and one method; a page takes it through `useWholeList<Row>()` (src/composables). */
 export class WholeList<T> {
   rows: T[] = []
   loading = false
@@ -36,5 +36,12 @@ export class WholeList<T> {
     }
     this.rows = res.success && Array.isArray(res.data) ? res.data : []
     this.finished = true
+  }
+
+  /** Forgets an answer still on its way (it will be dropped); the rows stay. */
+  cancel(): void {
+    this.generation++
+    this.loading = false
+    this.refreshing = false
   }
 }
