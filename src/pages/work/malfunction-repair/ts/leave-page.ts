@@ -1,9 +1,9 @@
 // Leaving a form after its record was accepted. The answer may come late: by then the user may have gone back
 // already, or opened another page above the form; going back a fixed number of pages would then close the
 // wrong ones. `closePage` (the platform's) closes the form by its own entry.
-import { closePage, pageBelowOf, type PageEntry } from '@/platform'
+import { closePage, isPageOpen, pageBelowOf, type PageEntry } from '@/platform'
 
-export { closePage }
+export { closePage, isPageOpen }
 
 /**
  * Closes the form `entry` (with any page opened above it since) and, when the page right below it is the page
@@ -11,9 +11,4 @@ export { closePage }
  */
 export async function closePageAndOpener(entry: PageEntry | null, openerRoute: string): Promise<void> {
   await closePage(entry, pageBelowOf(entry)?.route === openerRoute ? 1 : 0)
-}
-
-/** Whether the form `entry` is still open (on the page stack, maybe under pages opened above it). */
-export function isPageOpen(entry: PageEntry | null): boolean {
-  return !!entry && getCurrentPages().some((p) => p.id === entry.id)
 }
