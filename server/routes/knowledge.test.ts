@@ -213,6 +213,35 @@ describe('comments and replies', () => {
   })
 })
 
+describe('a comment’s whole thread', () => {
+  it('answers the comment with every reply, oldest first; an unknown comment is refused', async () => {
+    await post('/app/knowledgeCo/add', {
+      idKnowledgeFault: 'F1107',
+      content: '第四条回复',
+      type: '2',
+      idKnowledgeComment: 'C003',
+      idKnowledgeReply: 'R003',
+    })
+    const one = await get<KnowledgeComment>('/app/knowledgeCo/getOneCommentApp?commentId=C003')
+    expect(one.data).toMatchObject({ id: 'C003', idKnowledgeFault: 'F1107', commentator: '李强' })
+    expect(one.data!.replieList!.map((r) => [r.commentator, r.replier, r.content])).toEqual([
+      ['王芳', '李强', 'MS-35，库里有备件。'],
+      ['李强', '王芳', '好的，谢谢！'],
+      ['刘洋', '李强', '我们这边也换过这个型号，效果不错。'],
+      ['张伟', '李强', '第四条回复'],
+    ])
+    expect((await get('/app/knowledgeCo/getOneCommentApp?commentId=C004')).data).toMatchObject({
+      replieList: [],
+    })
+    for (const url of ['?commentId=C999', '?commentId=', '']) {
+      expect(await get(`/app/knowledgeCo/getOneCommentApp${url}`)).toMatchObject({
+        success: false,
+        message: '评论不存在',
+      })
+    }
+  })
+})
+
 describe('the seed messages', () => {
   it('tell of the seeded comments, replies and likes of repaired faults', async () => {
     const messages = app.ctx.store(messagesStore).messages

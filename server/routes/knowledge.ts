@@ -7,6 +7,7 @@ import { addMessage, messagesStore } from '../store/messages'
 import {
   addComment,
   addReply,
+  commentOf,
   commentsOf,
   countReading,
   entryOf,
@@ -62,6 +63,15 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const w = world()
     const fault = requireEntry(w.devices, text(fields(request).idKnowledgeFault))
     return ok(commentsOf(w.knowledge, fault.id))
+  })
+
+  // One comment with every reply of its thread, oldest first.
+  app.get('/app/knowledgeCo/getOneCommentApp', async (request) => {
+    const w = world()
+    const id = text(fields(request).commentId)
+    const comment = w.knowledge.comments.find((c) => c.id === id)
+    if (!comment) throw new Failure('评论不存在')
+    return ok(commentOf(w.knowledge, comment))
   })
 
   app.post('/app/knowledge/approve/list', async (request) => {

@@ -1,7 +1,9 @@
 import { defineStore } from '../context'
-import { daysFrom, timeText } from '../http'
+import { daysFrom, Failure, timeText } from '../http'
 import { SEED_MESSAGES, type SeedMessage } from '../seed/messages'
 import { devicesStore, type DevicesState } from './devices'
+import { filesOf, type UploadsState } from './uploads'
+import type { KnowledgeMessage } from '../../src/wire/knowledge'
 
 export interface Message extends Omit<SeedMessage, 'daysAgo'> {
   create_time: string
@@ -84,4 +86,77 @@ export function addMessage(
   }
   state.messages.push(message)
   return message
+}
+
+/** The messages to a user, newest first (of one second, the later written first); `type` keeps one kind. */
+export function messagesTo(state: MessagesState, userId: string, type?: number): Message[] {
+  return state.messages
+    .map((m, i) => ({ m, i }))
+    .filter(({ m }) => m.to_user_id === userId && (type === undefined || m.message_type === type))
+    .sort((a, b) => b.m.create_time.localeCompare(a.m.create_time) || b.i - a.i)
+    .map(({ m }) => m)
+}
+
+/** A message as the message centre lists it, with the photos of the entry's report. */
+export function messageRow(m: Message, devices: DevicesState, uploads: UploadsState): KnowledgeMessage {
+  const fault = devices.faults.find((f) => f.id === m.id)
+  const { to_user_id: _to, ...row } = m
+  return { ...row, sysuploadfiles: filesOf(uploads, fault?.image) }
+}
+
+/** Marks one of the user's messages read (again, if it was); another user's message is not theirs to mark. */
+export function markRead(state: MessagesState, userId: string, messageId: string): void {
+  const message = state.messages.find((m) => m.message_id === messageId && m.to_user_id === userId)
+  if (!message) throw new Failure('消息不存在')
+  message.message_status = 1
+}
+
+/** Marks every message to the user read; gives how many were unread. */
+export function markAllRead(state: MessagesState, userId: string): number {
+  let marked = 0
+  for (const m of state.messages) {
+    if (m.to_user_id !== userId || m.message_status !== 0) continue
+    m.message_status = 1
+    marked++
+  }
+  return marked
+}
+
+export const MAX_HELP_CONTENT = 500
+
+/**
+ * A help request about an entry: one unread message to each receiver (in the order given, each once). The
+ * receivers are checked by the caller; the sender is never one of them.
+ */
+export function addHelpRequest(
+  state: MessagesState,
+  devices: DevicesState,
+  request: {
+    receiverIds: readonly string[]
+    sender: { id: string; name: string }
+    entryId: string
+    content: string
+  },
+  now: Date,
+): Message[] {
+  if (request.content.trim() === '') throw new Failure('请输入求助内容')
+  if (request.content.length > MAX_HELP_CONTENT) throw new Failure(`内容不能超过${MAX_HELP_CONTENT}字`)
+  return request.receiverIds.flatMap((to) => {
+    const written = addMessage(
+      state,
+      devices,
+      {
+        to_user_id: to,
+        message_type: 3,
+        comment_type: 0,
+        content: request.content,
+        sender: request.sender,
+        id: request.entryId,
+        id_comment: '',
+        id_knowledge_comment: '',
+      },
+      now,
+    )
+    return written ? [written] : []
+  })
 }

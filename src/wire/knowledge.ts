@@ -71,3 +71,48 @@ export interface KnowledgeLikeState {
   approved: boolean
   approvedCount: number
 }
+
+/** A user of an organisation, as the help request's receiver lists show them. */
+export interface HelpOrgUser {
+  id: string
+  sys_user_name: string
+  /** the post, shown beside the name */
+  duty: string
+}
+
+/** An organisation with its users (a user may be listed under two). */
+export interface HelpOrg {
+  id: string
+  name: string
+  sysUserApp: HelpOrgUser[]
+}
+
+/** A message of the message centre: what a colleague did that concerns the user, about a knowledge entry. */
+export interface KnowledgeMessage {
+  message_id: string
+  /** 0 unread; any other value read */
+  message_status: number
+  /** 1 a comment or a reply, 2 a like, 3 a help request */
+  message_type: number
+  /** for type 1: 1 a comment on the user's entry, any other value a reply to the user */
+  comment_type: number
+  /** the comment, reply or help text */
+  content: string
+  /** who caused the message */
+  name_sender: string
+  create_time: string
+  /** the entry's photos */
+  sysuploadfiles?: UploadFileEntity[] | null
+  /** the entry's reporter and description */
+  name_repoter: string
+  fault_description: string
+  /** the entry the message is about */
+  id: string
+  /** the author of the comment or reply told of */
+  id_commentator: string
+  commentator: string
+  /** the comment or reply told of */
+  id_comment: string
+  /** for a reply: the comment it belongs to */
+  id_knowledge_comment: string
+}
