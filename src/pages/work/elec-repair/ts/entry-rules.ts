@@ -1,23 +1,19 @@
 // How the knowledge pages show an entry, its comments and its repairs: plain rules, no page state.
 import type { KnowledgeComment, KnowledgeEntry, KnowledgeReply } from '@/wire/knowledge'
 import type { RepairRecord } from '@/pages/work/device-query/ts/equ-types'
-import { buildUrl } from '@/platform'
-import type { Route } from '@/page-table/routes'
+import { pageUrl, type Route } from '@/page-table/routes'
 import type { AppConstants } from '@/common/app-constants'
 
 export const ROUTES = {
   list: 'pages/work/elec-repair/elec-repair-list/elec-repair',
   search: 'pages/work/elec-repair/elec-repair-search/elec-repair-search',
   details: 'pages/work/elec-repair/elec-repair-details/elec-repair-details',
-} as const satisfies Record<string, Route>
-
-// The pages the knowledge pages open that come with the help requests and the message centre; their rows join
-// the page table with them (then `pageUrl` builds their addresses too).
-export const LATER_ROUTES = {
   thread: 'pages/work/elec-repair/elec-repair-communicate-details/elec-repair-communicate-details',
   help: 'pages/work/elec-repair/elec-repair-help/elec-repair-help',
+  selectOrg: 'pages/work/elec-repair/elec-repair-select-org/elec-repair-select-org',
+  selectUser: 'pages/work/elec-repair/elec-repair-select-user/elec-repair-select-user',
   messages: 'pages/work/elec-repair/elec-repair-message/elec-repair-message',
-} as const
+} as const satisfies Record<string, Route>
 
 export const ICONS = {
   message: '/static/work/icon_message.png',
@@ -62,11 +58,9 @@ export function count(n: unknown): number {
 }
 
 /** The address of a page about an entry (or a comment), or null when it has no id. */
-export function entryPageUrl(route: Route | ValueOf<typeof LATER_ROUTES>, id: unknown): string | null {
-  return isBlank(id) ? null : buildUrl(route, { id: String(id) })
+export function entryPageUrl(route: Route, id: unknown): string | null {
+  return isBlank(id) ? null : pageUrl(route, { id: String(id) })
 }
-
-type ValueOf<T> = T[keyof T]
 
 /** "无" without a catalogue name; else the name and the model run together. */
 export function deviceText(entry: LoadedEntry): string {

@@ -5,7 +5,14 @@ import { HttpRequest, type PageData, type ServerResponse } from '@/common/http/h
 import type { PageFetcher } from '@/common/paged-list'
 import { ui } from '@/platform'
 import type { RepairRecord } from '@/pages/work/device-query/ts/equ-types'
-import type { KnowledgeComment, KnowledgeEntry, KnowledgeLike, KnowledgeLikeState } from '@/wire/knowledge'
+import type {
+  HelpOrg,
+  KnowledgeComment,
+  KnowledgeEntry,
+  KnowledgeLike,
+  KnowledgeLikeState,
+  KnowledgeMessage,
+} from '@/wire/knowledge'
 
 /** Which entries a list shows: all of them, the user's own ("我的"), or those a text finds. */
 export type EntryQuery = { kind: 'all' } | { kind: 'mine' } | { kind: 'search'; text: string }
@@ -70,6 +77,71 @@ export async function sendComment(fields: Record<string, string>): Promise<boole
   const res = await HttpRequest.postMethodByQueryParamsRequest<unknown>({
     url: ApiUrls.URL_ADD_COMMENT,
     data: fields,
+  }).catch(() => null)
+  return res?.success === true
+}
+
+/** One comment with every reply of its thread, under the masked "加载中". */
+export async function loadComment(id: string): Promise<KnowledgeComment | null> {
+  ui.showLoading({ title: '加载中', mask: true })
+  return dataOf(
+    await HttpRequest.getMethodRequest<KnowledgeComment>({
+      url: ApiUrls.URL_ONE_COMMENT,
+      data: { commentId: id },
+    }).catch(() => null),
+  )
+}
+
+/** The organisations with their users, under the unmasked "加载中"; null when the call failed. */
+export async function loadOrgs(): Promise<HelpOrg[] | null> {
+  ui.showLoading({ title: '加载中', mask: false })
+  return listOf(
+    HttpRequest.postMethodByQueryParamsRequest<HelpOrg[]>({ url: ApiUrls.URL_ORG_PERSON, data: {} }),
+  )
+}
+
+/** A help request to the users `idReceiver` names; whether the server accepted it. */
+export async function sendHelp(fields: {
+  idReceiver: string
+  idRelate: string
+  content: string
+}): Promise<boolean> {
+  const res = await HttpRequest.postMethodByQueryParamsRequest<unknown>({
+    url: ApiUrls.URL_ADD_MESSAGE,
+    data: { ...fields, type: '3' },
+  }).catch(() => null)
+  return res?.success === true
+}
+
+/** The message centre's tabs: every message (0), comments and replies (1), likes (2), help requests (3). */
+export type MessageTab = 0 | 1 | 2 | 3
+
+/** The pages of one tab of the message centre; "全部" sends no type. */
+export function messagePages(tab: MessageTab): PageFetcher<KnowledgeMessage> {
+  const extra: Record<string, string> = tab === 0 ? {} : { type: String(tab) }
+  return async (pageNumber, pageSize) =>
+    dataOf(
+      await HttpRequest.postMethodByQueryParamsRequest<PageData<KnowledgeMessage>>({
+        url: ApiUrls.URL_MESSAGE_RECORD,
+        data: { pageNumber, pageSize, ...extra },
+      }).catch(() => null),
+    )
+}
+
+/** Marks one message read; whether the server did. */
+export async function markMessageRead(messageId: string): Promise<boolean> {
+  const res = await HttpRequest.postMethodByQueryParamsRequest<unknown>({
+    url: ApiUrls.URL_MESS_UPDATE,
+    data: { id: messageId },
+  }).catch(() => null)
+  return res?.success === true
+}
+
+/** Marks every message of the user read; whether the server did. */
+export async function markAllMessagesRead(): Promise<boolean> {
+  const res = await HttpRequest.postMethodByQueryParamsRequest<unknown>({
+    url: ApiUrls.URL_UPDATE_ALLMESSAGE,
+    data: {},
   }).catch(() => null)
   return res?.success === true
 }

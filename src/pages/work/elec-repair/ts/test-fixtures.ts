@@ -1,12 +1,12 @@
 // For the tests of the knowledge pages only: records, a scripted server whose answers a test may hold back,
 // and the page host with the knowledge pages and stand-ins for the pages they open.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
 import type { RequestArgs } from '@/platform'
 import type { KnowledgeComment, KnowledgeEntry, KnowledgeReply } from '@/wire/knowledge'
-import { LATER_ROUTES, ROUTES } from './entry-rules'
+import { ROUTES } from './entry-rules'
 
 export const HOME = 'pages/test/home/home'
 
@@ -97,14 +97,32 @@ export const sent = (p: FakePlatform, path: string) => p.http.requests.filter((r
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
-/** The page host with the knowledge pages (and stand-ins for the pages they open), on the home stand-in. */
-export async function mountKnowledge(): Promise<{ p: FakePlatform; wrapper: VueWrapper; top(): VueWrapper }> {
+type KnowledgePage = keyof typeof ROUTES
+
+const PAGE_FILES: Record<KnowledgePage, () => Promise<{ default: Component }>> = {
+  list: () => import('../elec-repair-list/elec-repair.vue'),
+  search: () => import('../elec-repair-search/elec-repair-search.vue'),
+  details: () => import('../elec-repair-details/elec-repair-details.vue'),
+  thread: () => import('../elec-repair-communicate-details/elec-repair-communicate-details.vue'),
+  help: () => import('../elec-repair-help/elec-repair-help.vue'),
+  selectOrg: () => import('../elec-repair-select-org/elec-repair-select-org.vue'),
+  selectUser: () => import('../elec-repair-select-user/elec-repair-select-user.vue'),
+  messages: () => import('../elec-repair-message/elec-repair-message.vue'),
+}
+
+/**
+ * The page host with the knowledge pages on the home stand-in: the pages named in `real` (by default the list,
+ * the search and the details) and stand-ins for the others.
+ */
+export async function mountKnowledge(
+  real: readonly KnowledgePage[] = ['list', 'search', 'details'],
+): Promise<{ p: FakePlatform; wrapper: VueWrapper; top(): VueWrapper }> {
   const p = installFakePlatform([
     { route: HOME, load: async () => Stub },
-    { route: ROUTES.list, load: () => import('../elec-repair-list/elec-repair.vue') },
-    { route: ROUTES.search, load: () => import('../elec-repair-search/elec-repair-search.vue') },
-    { route: ROUTES.details, load: () => import('../elec-repair-details/elec-repair-details.vue') },
-    ...Object.values(LATER_ROUTES).map((route) => ({ route, load: async () => Stub })),
+    ...(Object.keys(ROUTES) as KnowledgePage[]).map((page) => ({
+      route: ROUTES[page],
+      load: real.includes(page) ? PAGE_FILES[page] : async () => Stub,
+    })),
   ])
   const wrapper = mount(PageHost, { attachTo: document.body })
   await p.stack.reLaunch({ url: `/${HOME}` })
