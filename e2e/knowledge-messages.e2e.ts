@@ -121,6 +121,39 @@ describe('comment threads, help requests and the message centre', () => {
     await expect.poll(() => messageRows(app).first().locator('.message-row__picture').count()).toBe(1)
   })
 
+  it('a help request sent without network keeps the page, its receivers and text; it goes once the network is back', async () => {
+    await app.login('demo')
+    await openEntry(app, '消防水泵机械密封漏水')
+    await app.top.getByRole('button', { name: '求助', exact: true }).click()
+    await app.waitRoute(HELP_PAGE)
+    await app.top.getByRole('button', { name: /求助对象范围/ }).click()
+    await app.waitRoute(ORG_PAGE)
+    await choiceRow(app, '设备管理部').click()
+    await app.top.getByRole('button', { name: '确定' }).click()
+    await app.waitRoute(HELP_PAGE)
+    const targets = app.top.getByRole('button', { name: /求助对象范围/ })
+    await expect.poll(() => targets.innerText()).toMatch(/周杰,王芳/)
+    const text = app.top.getByPlaceholder('快来帮助我!')
+    await text.fill('密封又漏了')
+    await app.context.setOffline(true)
+    const failed = app.page.waitForEvent('requestfailed', (r) => r.url().endsWith('app/message/add'))
+    await app.top.getByRole('button', { name: '确认求助' }).click()
+    await failed
+    expect(await app.route()).toBe(HELP_PAGE)
+    expect([await targets.innerText(), await text.inputValue()]).toEqual([
+      expect.stringMatching(/周杰,王芳/),
+      '密封又漏了',
+    ])
+    await app.context.setOffline(false)
+    await app.top.getByRole('button', { name: '确认求助' }).click()
+    await app.waitRoute(DETAILS_PAGE)
+    const { messages } = await app.state<{ messages: Stored[] }>('messages')
+    expect(messages.filter((m) => m.content === '密封又漏了').map((m) => m.to_user_id)).toEqual([
+      '1008',
+      '1003',
+    ])
+  })
+
   it('marks one message read by opening its entry, then all; the work-home badge follows', async () => {
     await app.login('demo')
     await openKnowledge(app)
