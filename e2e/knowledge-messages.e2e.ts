@@ -29,9 +29,9 @@ describe('comment threads, help requests and the message centre', () => {
     await app.top.getByRole('button', { name: '全部3条评论>' }).click()
     await app.waitRoute(THREAD_PAGE)
     await expect.poll(() => app.top.locator('.thread__title').innerText()).toBe('全部回复(3)')
-    const rows = app.top.locator('.thread-row')
+    const rows = app.top.locator('.comment-row')
     await expect
-      .poll(() => rows.locator('.thread-row__content').allInnerTexts())
+      .poll(() => rows.locator('.comment-row__content').allInnerTexts())
       .toEqual(['MS-35，库里有备件。', '回复 王芳:好的，谢谢！', '我们这边也换过这个型号，效果不错。'])
 
     // 李强 answered 王芳: answering his reply goes to him, in the thread of the same comment
@@ -47,7 +47,7 @@ describe('comment threads, help requests and the message centre', () => {
     await input.fill('补充一句')
     await app.top.getByRole('button', { name: '发表' }).click()
     await expect.poll(() => rows.count()).toBe(5)
-    expect(await rows.nth(4).locator('.thread-row__content').innerText()).toBe('补充一句')
+    expect(await rows.nth(4).locator('.comment-row__content').innerText()).toBe('补充一句')
 
     const { replies } = await app.state<{ replies: Stored[] }>('knowledge')
     expect(replies.slice(-2)).toMatchObject([

@@ -48,8 +48,8 @@ beforeEach(async () => {
 afterEach(() => wrapper.unmount())
 
 const input = () => top().find<HTMLInputElement>('.thread__input')
-const rows = () => top().findAll('.thread-row')
-const lines = () => rows().map((r) => r.find('.thread-row__content').text())
+const rows = () => top().findAll('.comment-row')
+const lines = () => rows().map((r) => r.find('.comment-row__content').text())
 async function typeAndSend(text: string) {
   await input().trigger('focus')
   await input().setValue(text)
@@ -93,7 +93,7 @@ describe('a comment’s whole thread', () => {
   ])('%s; the input empties and the thread loads again', async (_case, row, target) => {
     await open(p, THREAD)
     if (row !== null) {
-      await rows()[row]!.find('.thread-row__reply').trigger('click')
+      await rows()[row]!.find('.comment-row__reply').trigger('click')
       expect(document.activeElement).toBe(input().element)
     }
     await typeAndSend(' 好的 ')
@@ -105,7 +105,7 @@ describe('a comment’s whole thread', () => {
 
   it('after a reply to a reply has gone, the next text answers the comment again', async () => {
     await open(p, THREAD)
-    await rows()[1]!.find('.thread-row__reply').trigger('click')
+    await rows()[1]!.find('.comment-row__reply').trigger('click')
     await typeAndSend('一')
     await typeAndSend('二')
     expect(added().map((d) => (d as Record<string, string>).idKnowledgeReply)).toEqual(['R2', undefined])
@@ -116,7 +116,7 @@ describe('a comment’s whole thread', () => {
     ['not answered', NETWORK_DOWN],
   ])('a reply %s keeps the text and the reply mode; nothing loads again', async (_case, answer) => {
     await open(p, THREAD)
-    await rows()[0]!.find('.thread-row__reply').trigger('click')
+    await rows()[0]!.find('.comment-row__reply').trigger('click')
     queued[ADD] = [answer]
     await typeAndSend('回一句')
     expect(input().element.value).toBe('回一句')

@@ -5,6 +5,7 @@ import type { RequestArgs } from '@/platform'
 import type { KnowledgeMessage } from '@/wire/knowledge'
 import {
   held,
+  message,
   mountKnowledge,
   NETWORK_DOWN,
   ok,
@@ -22,24 +23,6 @@ const READ = 'app/message/updateState'
 const ALL_READ = 'app/message/updateAllState'
 const ADD = 'app/knowledgeCo/add'
 
-const message = (id: string, over: Partial<KnowledgeMessage> = {}): KnowledgeMessage => ({
-  message_id: id,
-  message_status: 0,
-  message_type: 1,
-  comment_type: 1,
-  content: `评论${id}`,
-  name_sender: '刘洋',
-  create_time: '2025-06-02 10:30:00',
-  sysuploadfiles: photos(2),
-  name_repoter: '张伟',
-  fault_description: '风机无法启动',
-  id: 'F1101',
-  id_commentator: '1004',
-  commentator: '刘洋',
-  id_comment: `C${id}`,
-  id_knowledge_comment: '',
-  ...over,
-})
 const page = (rows: KnowledgeMessage[]) => ok({ entities: rows, recordCount: rows.length })
 
 let p: FakePlatform

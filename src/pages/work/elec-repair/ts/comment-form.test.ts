@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { KnowledgeComment, KnowledgeMessage, KnowledgeReply } from '@/wire/knowledge'
+import type { KnowledgeComment, KnowledgeReply } from '@/wire/knowledge'
 import { commentForm, messageReplyForm, threadReplyForm } from './comment-form'
+import { message } from './test-records'
 
 const entry = { id: 'F1107' }
 const comment: KnowledgeComment = {
@@ -113,22 +114,7 @@ describe('what a comment’s thread sends', () => {
   })
 })
 
-const commentMessage: KnowledgeMessage = {
-  message_id: 'M001',
-  message_status: 0,
-  message_type: 1,
-  comment_type: 1,
-  content: '换了接触器就好了。',
-  name_sender: '刘洋',
-  create_time: '2025-06-02 10:30:00',
-  name_repoter: '张伟',
-  fault_description: '风机无法启动',
-  id: 'F1101',
-  id_commentator: '1004',
-  commentator: '刘洋',
-  id_comment: 'C001',
-  id_knowledge_comment: '',
-}
+const commentMessage = message('M001', { id_comment: 'C001' })
 
 describe('what the message centre sends as an answer', () => {
   it.each([

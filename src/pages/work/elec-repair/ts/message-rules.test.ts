@@ -1,24 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import type { KnowledgeMessage } from '@/wire/knowledge'
 import { isUnread, messageLine, messagePicture, offersReply } from './message-rules'
+import { message } from './test-records'
 
-const message = (over: Partial<KnowledgeMessage>): KnowledgeMessage => ({
-  message_id: 'M1',
-  message_status: 0,
-  message_type: 1,
-  comment_type: 1,
-  content: '换了接触器就好了。',
-  name_sender: '刘洋',
-  create_time: '2025-06-02 10:30:00',
-  name_repoter: '张伟',
-  fault_description: '风机无法启动',
-  id: 'F1101',
-  id_commentator: '1004',
-  commentator: '刘洋',
-  id_comment: 'C001',
-  id_knowledge_comment: '',
-  ...over,
-})
+const of = (over: Partial<KnowledgeMessage>) => message('M1', { sysuploadfiles: [], ...over })
 
 describe('a message of the message centre', () => {
   it.each([
@@ -36,7 +21,7 @@ describe('a message of the message centre', () => {
     ['a help request', { message_type: 3, content: '麻烦看一下' }, '向你求助:', '麻烦看一下', false, false],
     ['an unknown kind', { message_type: 9 }, '', '', false, false],
   ])('%s: its line, and whether it offers "回复"', (_, over, label, content, likePicture, reply) => {
-    const m = message(over as Partial<KnowledgeMessage>)
+    const m = of({ content: '换了接触器就好了。', ...(over as Partial<KnowledgeMessage>) })
     expect(messageLine(m)).toEqual({ label, content, likePicture })
     expect(offersReply(m)).toBe(reply)
   })
@@ -47,7 +32,7 @@ describe('a message of the message centre', () => {
     ['a first photo with a blank path', [{ path: ' ' }, { path: 'files/b.jpg' }], '/files/b.jpg'],
     ['only blank paths', [{ path: '' }, { path: null }], null],
   ])('its picture with %s', (_, files, address) => {
-    const picture = messagePicture(message({ sysuploadfiles: files as KnowledgeMessage['sysuploadfiles'] }))
+    const picture = messagePicture(of({ sysuploadfiles: files as KnowledgeMessage['sysuploadfiles'] }))
     expect(picture === null ? null : new URL(picture).pathname).toBe(address)
   })
 
@@ -57,6 +42,6 @@ describe('a message of the message centre', () => {
     [1, false],
     [2, false],
   ])('status %j is unread: %s', (status, unread) => {
-    expect(isUnread(message({ message_status: status as number }))).toBe(unread)
+    expect(isUnread(of({ message_status: status as number }))).toBe(unread)
   })
 })

@@ -1,67 +1,15 @@
-// For the tests of the knowledge pages only: records, a scripted server whose answers a test may hold back,
-// and the page host with the knowledge pages and stand-ins for the pages they open.
+// For the tests of the knowledge pages only: the records (from `test-records`), a scripted server whose answers
+// a test may hold back, and the page host with the knowledge pages and stand-ins for the pages they open.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
 import type { RequestArgs } from '@/platform'
-import type { KnowledgeComment, KnowledgeEntry, KnowledgeReply } from '@/wire/knowledge'
 import { ROUTES } from './entry-rules'
 
+export { comment, entry, message, photos, reply } from './test-records'
+
 export const HOME = 'pages/test/home/home'
-
-export function entry(over: Partial<KnowledgeEntry> = {}): KnowledgeEntry {
-  return {
-    id: 'F1',
-    nameReportUser: '王芳',
-    contact: '13800138003',
-    createTime: '2025-06-01 08:45:00',
-    frequency: 3,
-    status: '12',
-    statusLabel: '已完成',
-    helpFlag: '0',
-    faultDescription: '消防水泵机械密封漏水',
-    sysuploadfiles: [],
-    commentCount: 0,
-    approved: false,
-    approvedCount: 0,
-    confEquQualifyName: '消防水泵',
-    nameConfMaftModel: 'XBD-8',
-    nameFaultPosition: '服务区消防泵房',
-    ...over,
-  }
-}
-
-export const photos = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `P${i + 1}`, serialNumber: 'G1', path: `files/p${i + 1}.jpg` }))
-
-export function reply(id: string, over: Partial<KnowledgeReply> = {}): KnowledgeReply {
-  return {
-    id,
-    commentator: '王芳',
-    idCommentator: '1003',
-    content: `回复${id}`,
-    createTime: '2025-06-02 09:00:00',
-    replier: '李强',
-    idReplier: '1002',
-    idKnowledgeComment: 'C1',
-    idKnowledgeReply: '',
-    ...over,
-  }
-}
-
-export function comment(id: string, over: Partial<KnowledgeComment> = {}): KnowledgeComment {
-  return {
-    id,
-    idKnowledgeFault: 'F1',
-    commentator: '李强',
-    idCommentator: '1002',
-    content: `评论${id}`,
-    createTime: '2025-06-02 08:00:00',
-    replieList: [],
-    ...over,
-  }
-}
 
 export const ok = (data: unknown = null) => ({ success: true, data, message: '' })
 export const refused = (message = '服务器拒绝') => ({ success: false, data: null, message })
