@@ -1,7 +1,10 @@
 // The input bar of a knowledge page, which rides on the keyboard: the keyboard's height (heard from the
 // page's load to its unload), whether the keyboard is up, and the input's focus.
-import { computed, ref } from 'vue'
-import { logger, onLoad, onUnload, system } from '@/platform'
+import { computed, ref, shallowRef } from 'vue'
+import { logger, onLoad, onUnload, system, ui } from '@/platform'
+import { useSingleFlight } from '@/composables/use-single-flight'
+import type { CommentForm } from './comment-form'
+import { sendComment } from './knowledge-requests'
 
 export function useInputBar() {
   const input = ref<HTMLInputElement | null>(null)
@@ -44,4 +47,44 @@ export function useInputBar() {
       focusStatus.value = false
     },
   }
+}
+
+/**
+ * The input bar of a page that comments or answers: a "回复" makes the input answer its target until a reply
+ * to it has gone; "发表" sends what `form` makes of the target (null out of reply mode) and the text, once at a
+ * time. A refused or unanswered send keeps the text and the reply mode for another try; an accepted one
+ * empties the input (unless the user typed on meanwhile) and calls `sent`.
+ */
+export function useReplyInput<T>(options: {
+  form(target: T | null, typed: string): CommentForm
+  sent(): void
+}) {
+  const bar = useInputBar()
+  const mIsReply = ref(false)
+  const mReplyInfo = shallowRef<T | null>(null)
+  const commentInfo = ref('')
+
+  /** "回复" on `target`: call it inside the user's tap, which focuses the input */
+  function answer(target: T) {
+    mIsReply.value = true
+    mReplyInfo.value = target
+    bar.focus()
+  }
+
+  const send = useSingleFlight(async () => {
+    const target = mIsReply.value ? mReplyInfo.value : null
+    const typed = commentInfo.value
+    const form = options.form(target, typed)
+    if ('problem' in form) return ui.showToast(form.problem)
+    if (!(await sendComment(form.fields))) return
+    // a "回复" on another target since keeps the reply mode
+    if (target && mReplyInfo.value === target) {
+      mIsReply.value = false
+      mReplyInfo.value = null
+    }
+    if (commentInfo.value === typed) commentInfo.value = ''
+    options.sent()
+  })
+
+  return { ...bar, mIsReply, mReplyInfo, commentInfo, answer, send }
 }
