@@ -320,3 +320,30 @@ export async function answerLate(
 
 /** the retry of a failed list */
 export const retry = (app: App) => app.top.getByRole('button', { name: '请求失败，点击重新加载' })
+
+/**
+ * The next request to `path` is held until `release` is called, then goes on to the stand-in; `arrived`
+ * resolves once the app has sent it (for a step the user takes while an answer is on its way).
+ */
+export async function holdNext(
+  app: App,
+  path: string,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  let sent!: () => void
+  const arrived = new Promise<void>((r) => (sent = r))
+  let held = false
+  await app.page.route(onPath(path), async (route) => {
+    if (held) return route.continue()
+    held = true
+    sent()
+    await released
+    await route.continue()
+  })
+  return { arrived, release }
+}
+
+/** the routes of the live pages, bottom to top */
+export const stackRoutes = (app: App) =>
+  app.page.locator('.page-host__page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))

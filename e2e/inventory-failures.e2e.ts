@@ -1,5 +1,17 @@
 import { describe, it, expect } from 'vitest'
-import { App, pullDown, useRoad, answerLate, bodiesSent, drop, formsSent, refuse, retry } from './app'
+import {
+  App,
+  pullDown,
+  useRoad,
+  answerLate,
+  bodiesSent,
+  drop,
+  formsSent,
+  holdNext,
+  refuse,
+  retry,
+  stackRoutes,
+} from './app'
 import {
   CHECK,
   HAND,
@@ -13,10 +25,12 @@ import {
   card,
   confirmPicker,
   deviceLines,
+  expand,
   items,
   openPlans,
   openWarehouse,
   scan,
+  warehouseRow,
 } from './inventory-steps'
 
 let app: App
@@ -98,6 +112,74 @@ describe('inventory sends that fail', () => {
       await heal()
     }
     expect((await stored('IT101')).items[2].count).toBeNull()
+  })
+})
+
+describe('inventory sends answered after the user went back', () => {
+  it('the answer closes no other page; the pages below still reload', async () => {
+    await openPlans(app)
+    await openWarehouse(app, THIS_QUARTER, '中心仓库')
+    const sign = await holdNext(app, 'app/inventory/sign')
+    await button(app, '签收')
+    await sign.arrived
+    await app.back()
+    await app.waitRoute(HOME)
+    sign.release()
+    await app.toast('签收成功').waitFor()
+    // the plan list stays, reloaded: its cards folded, the task being counted
+    await expect
+      .poll(() =>
+        card(app, THIS_QUARTER).getByRole('button', { name: THIS_QUARTER }).getAttribute('aria-expanded'),
+      )
+      .toBe('false')
+    await expand(app, THIS_QUARTER)
+    await expect.poll(() => warehouseRow(app, THIS_QUARTER, '中心仓库').textContent()).toContain('盘点中')
+    expect(await app.route()).toBe(HOME)
+
+    // a hand count: the device check stays and reloads; the task page below it too
+    await warehouseRow(app, THIS_QUARTER, '中心仓库').click()
+    await app.waitRoute(TASK)
+    await app.top.getByRole('button', { name: 'LED灯管' }).click()
+    await app.waitRoute(CHECK)
+    await button(app, '开始盘点')
+    await app.waitRoute(HAND)
+    await app.top.getByPlaceholder('请输入盘点数量').fill('1')
+    await app.top.getByRole('button', { name: /盘点时间/ }).click()
+    await confirmPicker(app, 2)
+    const hand = await holdNext(app, 'app/inventory/submit')
+    await button(app, '提交')
+    await app.confirmDialog('已盘点设备1个，是否盘点完成?')
+    await hand.arrived
+    await app.back()
+    await app.waitRoute(CHECK)
+    const reloaded = app.page.waitForResponse((r) => r.url().includes('app/inventory/equResult'))
+    hand.release()
+    await app.toast('提交成功').waitFor()
+    await reloaded
+    expect(await app.route()).toBe(CHECK)
+    await app.back()
+    await app.waitRoute(TASK)
+    await expect.poll(() => items(app)).toContain('LED灯管 已盘点')
+
+    // a scan count: the task page stays, reloaded
+    await app.back()
+    await app.waitRoute(HOME)
+    await openWarehouse(app, THIS_QUARTER, '备品备件库')
+    await app.top.getByRole('button', { name: '断路器' }).click()
+    await app.waitRoute(CHECK)
+    await scan(app, 'KC-2024-0211')
+    await app.top.getByText('已盘点设备（1）').waitFor()
+    const count = await holdNext(app, 'app/inventory/submit')
+    await button(app, '提交')
+    await app.confirmDialog('已盘点设备1个，是否盘点完成?')
+    await count.arrived
+    await app.back()
+    await app.waitRoute(TASK)
+    count.release()
+    await app.toast('提交成功').waitFor()
+    await expect.poll(() => items(app)).toEqual(['断路器 已盘点', '机械密封 已盘点'])
+    expect(await app.route()).toBe(TASK)
+    expect(await stackRoutes(app)).toContain(HOME)
   })
 })
 

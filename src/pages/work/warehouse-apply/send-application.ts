@@ -1,6 +1,6 @@
 // How the three application forms send: the request, the toasts, and where the user lands. Nothing is shown as
 // sent before the server accepted it; a refusal or an unanswered request leaves the form as it was.
-import { navigateBack, ui } from '@/platform'
+import { closePage, ui, type PageEntry } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { HttpRequest } from '@/common/http/http-request'
 import { Utils } from '@/common/utils'
@@ -18,6 +18,11 @@ export interface ApplicationSend {
   refreshEntryExit?: boolean
   /** pages to go back once accepted: the form, or the form and the detail page below it */
   back: 1 | 2
+  /**
+   * the form's page: the one closed once accepted (with any page opened above it since). The answer may come
+   * late, after the user went back: then nothing is closed.
+   */
+  from: PageEntry | null
 }
 
 /** Sends an application; true once the server accepted it (the form is then left). */
@@ -33,6 +38,6 @@ export async function sendApplication(s: ApplicationSend): Promise<boolean> {
   }
   ui.showToast(s.doneText)
   if (s.refreshEntryExit) Utils.saveParams(AppConstants.REFRESH_ENTR_EXIT, true)
-  await navigateBack({ delta: s.back })
+  await closePage(s.from, s.back - 1)
   return true
 }

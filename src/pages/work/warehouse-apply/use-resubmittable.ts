@@ -2,7 +2,7 @@
 // an earlier application (its detail page opens the form with `turnPage` and `businessKey`, after saving the
 // application's lines under TO_BACK_WAREHOUSE_DATA).
 import { ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow } from '@/platform'
+import { navigateBack, navigateTo, onLoad, onShow, usePageEntry } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { LoginInformation } from '@/common/login-information'
 import { Utils } from '@/common/utils'
@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/composables/use-single-flight'
 import { sendApplication } from './send-application'
 
 export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {
+  const entry = usePageEntry()
   const userName = ref('')
   // the time the page was made
   const applicantTime = Utils.formattingDate(new Date(), 'yyyy-MM-dd HH:mm:ss')
@@ -48,6 +49,7 @@ export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {
       refusedText: '申请失败！',
       refreshEntryExit: turnPage.value,
       back: turnPage.value ? 2 : 1,
+      from: entry,
     }),
   )
   /** one page per tap */
