@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { settle } from '@/platform/testing'
 import { Utils } from '@/common/utils'
 import type {
@@ -77,12 +77,18 @@ async function filled(): Promise<void> {
 }
 
 describe('the purchase form', () => {
-  it('a failed type list says so when the type row is tapped', async () => {
+  it('a failed type list is asked again when the type row is tapped, and says so while it fails', async () => {
+    let answer: unknown = { success: false, message: '服务繁忙' }
     f = await openForm(PURCHASE, load, `/${PURCHASE}`, {
-      answers: { 'app/procurement/r/other': { success: false, message: '服务繁忙' } },
+      answers: { 'app/procurement/r/other': () => answer },
     })
     await f.tapText('采购类型')
-    expect(f.p.ui.toasts).toEqual(['服务繁忙', '获取数据异常'])
+    expect(f.p.ui.toasts).toEqual(['服务繁忙', '服务繁忙', '获取数据异常'])
+    expect(f.texts('.van-action-sheet__name')).toEqual([])
+    answer = config
+    await f.tapText('采购类型')
+    await vi.waitFor(() => expect(f.texts('.van-action-sheet__name')).toEqual(['计划采购', '应急采购']))
+    expect(f.p.ui.toasts).toHaveLength(3)
   })
 
   it('the supplier list writes the name the top block shows; the total is summed in cents', async () => {
