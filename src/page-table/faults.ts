@@ -6,6 +6,14 @@ export const FAULT_PAGES = [
     title: '故障报修单',
     bar: 'platform',
   },
+  { route: 'pages/repair/repair-dispose/repair-dispose', title: '维修处理', bar: 'platform' },
+  { route: 'pages/repair/repair-dispose-result/repair-dispose-result', title: '维修确认', bar: 'platform' },
+  { route: 'pages/repair/repair-dispose-handle/repair-dispose-handle', title: '维修处理', bar: 'platform' },
+  {
+    route: 'pages/repair/repair-dispose-record-list/repair-dispose-record-list',
+    title: '维修记录',
+    bar: 'platform',
+  },
   {
     route: 'pages/work/malfunction-repair/malfunction-repair-assignee/malfunction-repair-assignee',
     title: '受理人',

@@ -21,6 +21,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the cancel button's colour (by default the text colour) */
+  cancelColor?: string
 }
 export interface ActionSheetOptions {
   itemList: string[]

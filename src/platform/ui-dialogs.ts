@@ -12,6 +12,7 @@ export const showModal: Ui['showModal'] = async (options) => {
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonColor: 'var(--van-primary-color)',
+    ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
   }
   if (options.showCancel === false) {
     await showDialog(base)

@@ -96,8 +96,8 @@ export interface FaultDetail {
   createtime: string
   fl_position_name: string
   fl_position_id: string
-  /** 1 a device fault, 0 not (the server may send a boolean) */
-  has_equ: number | boolean
+  /** 1 a device fault, 0 not (the server may send a boolean, or the number as text) */
+  has_equ: number | boolean | string
   /** "yyyy-MM-dd", or empty */
   deadline: string
   fault_description: string
@@ -138,4 +138,29 @@ export interface FaultDetail {
   workday: number | string
   materialfee: number | string
   laborfee: number | string
+}
+
+/** The JSON body of FAULT_CHAGEEQU: the fault and its one device line, naming the new device. */
+export interface FaultChangeEquBody {
+  /** the fault id */
+  id: string
+  faultEqus: { id: string; idConfEquQualify: string; idEqu: string }[]
+}
+
+/** The form of the hand-offs (REPORT_FAULT, TRANSFER_FAULT with `idDestUser`; TURNDOWN_FAULT, SENDBACK_FAULT without). */
+export interface FaultHandOffBody {
+  taskId: string
+  /** the reason */
+  description: string
+  /** report and transfer: the receivers' ids joined by ","; a report may leave it empty */
+  idDestUser?: string
+}
+
+/** The form of CONFIRM_FAULT; an absent value is an empty text. */
+export interface FaultConfirmBody {
+  taskId: string
+  workPeople: string
+  workDay: string
+  materialFee: string
+  laborFee: string
 }

@@ -33,18 +33,27 @@ export interface PartLine {
 const line = (label: string, e: EquEntity | null | undefined): PartLine[] =>
   e ? [{ label, name: e.confEquQualifyEntity?.name ?? '', serialNumber: e.serialNumber ?? '' }] : []
 
+/** The labels of the three kinds of moved device. */
+export interface PartLabels {
+  replace: string
+  install: string
+  dismantle: string
+}
+
+const RECORD_LABELS: PartLabels = { replace: '替换设备：', install: '安装配件：', dismantle: '拆解配件：' }
+
 /** The devices and parts that moved in a repair, chosen by its repair way. */
-export function partLines(r: RepairRecord): PartLine[] {
+export function partLines(r: RepairRecord, labels: PartLabels = RECORD_LABELS): PartLine[] {
   const parts = r.faultRepairingEntity
   if (!parts) return []
   if (r.repairWay === RepairWay.REPLACE)
     return (parts.faultEquReplacementEntities ?? []).flatMap((x) =>
-      line('替换设备：', x.replacementEquEntity),
+      line(labels.replace, x.replacementEquEntity),
     )
   if (r.repairWay === RepairWay.DISMANTLE)
     return [
-      ...(parts.faultEquInstallationEntities ?? []).flatMap((x) => line('安装配件：', x.equEntity)),
-      ...(parts.faultEquDismantlingEntities ?? []).flatMap((x) => line('拆解配件：', x.equEntity)),
+      ...(parts.faultEquInstallationEntities ?? []).flatMap((x) => line(labels.install, x.equEntity)),
+      ...(parts.faultEquDismantlingEntities ?? []).flatMap((x) => line(labels.dismantle, x.equEntity)),
     ]
   return []
 }
