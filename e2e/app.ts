@@ -14,7 +14,12 @@ import { fileURLToPath } from 'node:url'
 import { buildServer } from '../server/app'
 import { findChromium } from './chromium'
 
-export const DEMO_PASSWORDS: Record<string, string> = { demo: 'demo123', worker: 'worker123', gcs: 'gcs123' }
+export const DEMO_PASSWORDS: Record<string, string> = {
+  demo: 'demo123',
+  worker: 'worker123',
+  gcs: 'gcs123',
+  zhaolei: 'zhaolei123',
+}
 export const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 
 export interface StandIn {

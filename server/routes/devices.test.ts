@@ -185,14 +185,14 @@ describe('conditions, faults and repairs', () => {
 
   it('lists a device faults newest first and a fault repairs with parts and photos', async () => {
     const faults = await get('/app/equ/query-equ-fault/EQ001')
-    expect(faults.data.map((f: any) => f.id)).toEqual(['F1002', 'F1001'])
-    expect(faults.data[1]).toMatchObject({
+    expect(faults.data.map((f: any) => f.id)).toEqual(['F1203', 'F1002', 'F1001'])
+    expect(faults.data[2]).toMatchObject({
       number: 'GZ20240001',
       status_label: '已完成',
       reportname: '李强',
       business_key: 'F1001',
     })
-    expect((await get('/app/equ/query-equ-fault/EQ003')).data).toEqual([])
+    expect((await get('/app/equ/query-equ-fault/EQ012')).data).toEqual([])
 
     const repairs = (await get('/app/repair/detail/F1001')).data
     expect(repairs.map((r: any) => r.repairWay)).toEqual(['6', '4'])

@@ -64,8 +64,11 @@ export function register(app: FastifyInstance, ctx: Context): void {
     return ok(faultsOf(state, id))
   })
 
+  // a fault's repairs as they stand now (a confirmation may have amended the workload and fees of the last)
   app.get('/app/repair/detail/:id', async (request) => {
     const id = segment(request, 'id')
-    return ok(repairsOf(ctx.store(devicesStore), ctx.store(uploadsStore), id))
+    const state = ctx.store(devicesStore)
+    if (!state.faults.some((f) => f.id === id)) return fail('工单不存在')
+    return ok(repairsOf(state, ctx.store(uploadsStore), id))
   })
 }

@@ -132,10 +132,18 @@ describe('app/fault/myFaultList', () => {
   it('lists the faults waiting for the user, newest first, with every source', async () => {
     const rows = (await get('/app/fault/myFaultList')).data
     expect(rows.map((r: any) => [r.number, r.source, r.fl_position_name])).toEqual([
+      ['GZ20240203', '0', 'K12+300 配电房'],
+      ['GZ20240201', '0', '服务区消防泵房'],
       ['GZ20240021', '0', '服务区消防泵房'],
+      ['GZ20240206', '3', '西安东收费站'],
+      ['GZ20240202', '0', '秦岭服务区'],
       ['GZ20240019', '2', 'K13+600 变电所'],
+      ['GZ20240207', '2', 'K13+600 变电所'],
+      ['GZ20240105', '0', '服务区消防泵房'],
       ['GZ20240015', '3', 'K12+300 配电房'],
+      ['GZ20240205', '4', 'K12+800 风机房'],
       ['GZ20240017', '4', '西安东收费站'],
+      ['GZ20240204', '0', 'K12+300 配电房'],
       ['GZ20240012', '1', '服务区消防泵房'],
     ])
     expect(Object.keys(rows[0]).sort()).toEqual(
@@ -261,19 +269,23 @@ describe('the repair records: app/fault/myHandleNew and app/fault/myApplyNew', (
     (await postForm(path, { pageNumber: String(pageNumber), pageSize: '10' }, headers)).data
 
   it('pages the faults the user had in hand, newest first: named, waiting on, repaired or passed on', async () => {
-    const [p1, p2] = [await pageOf('myHandleNew', 1), await pageOf('myHandleNew', 2)]
-    expect(p1.recordCount).toBe(p1.entities.length + p2.entities.length)
+    const [p1, p2, p3] = [
+      await pageOf('myHandleNew', 1),
+      await pageOf('myHandleNew', 2),
+      await pageOf('myHandleNew', 3),
+    ]
+    expect(p1.recordCount).toBe(p1.entities.length + p2.entities.length + p3.entities.length)
     expect(p1.entities).toHaveLength(10)
-    const all = numbers([...p1.entities, ...p2.entities])
+    const all = numbers([...p1.entities, ...p2.entities, ...p3.entities])
     // passed on (F1009, F1010, F1013), named (F1002), waiting (F1005), repaired (F1001, F1003)
     expect(all).toEqual(expect.arrayContaining(['GZ20240005', 'GZ20240006', 'GZ20240003', 'GZ20240015']))
     expect(all).toEqual(expect.arrayContaining(['GZ20240019', 'GZ20240001', 'GZ20240008']))
     // reported by the user and only waiting for their confirmation: applied for, not handled
     expect(all).not.toContain('GZ20240012')
     expect(all).not.toContain('GZ20240007')
-    const times = [...p1.entities, ...p2.entities].map((r: any) => r.create_time)
+    const times = [...p1.entities, ...p2.entities, ...p3.entities].map((r: any) => r.create_time)
     expect(times).toEqual([...times].sort().reverse())
-    expect((await pageOf('myHandleNew', 3)).entities).toEqual([])
+    expect((await pageOf('myHandleNew', 4)).entities).toEqual([])
   })
 
   it('pages the faults the user reported; a new report comes first', async () => {
@@ -288,11 +300,11 @@ describe('the repair records: app/fault/myHandleNew and app/fault/myApplyNew', (
 })
 
 describe('app/fault/detail', () => {
-  it('answers an open fault with its report, device and forwarding; the caller it waits for may sign', async () => {
+  it('answers an open fault with its report, device and forwarding; a holder of its task may sign', async () => {
     const d = (await get('/app/fault/detail/PI-F1004')).data
     expect(d).toMatchObject({
       id: 'F1004',
-      task_id: 'T-F1004-accept',
+      task_id: 'T-F1004-1',
       fault_list_status: '1',
       flusername: '李强',
       contact: '13800138002',
@@ -305,7 +317,9 @@ describe('app/fault/detail', () => {
       positionname: '服务区消防泵房',
       serial_number: 'SB-2023-0004',
       forward_type: '',
-      isaccept: true,
+      // offered to its two assignees: claimed by one of them
+      isaccept: false,
+      isclaim: true,
       isconfirm: false,
       imgs: [],
     })

@@ -1,9 +1,22 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Context } from '../context'
 import { Failure, currentUser, fail, fields, ok, page, segment, text } from '../http'
 import { alarmById, alarmsStore, checkAlarmRight, raiseFaultFrom } from '../store/alarms'
-import { devicesStore, faultsWaitingFor } from '../store/devices'
+import { devicesStore, faultsWaitingFor, type DevicesState } from '../store/devices'
 import { faultByInstance, faultDetail, faultsHandledBy, faultsReportedBy } from '../store/fault-records'
+import {
+  acceptFault,
+  changeFaultDevice,
+  claimFault,
+  confirmFault,
+  readChangeEqu,
+  readTaskForm,
+  reportFault,
+  type TaskForm,
+  sendBackFault,
+  transferFault,
+  turnDownFault,
+} from '../store/fault-workflow'
 import {
   addFault,
   partnerGroups,
@@ -13,7 +26,7 @@ import {
   type PersonList,
 } from '../store/faults'
 import { uploadsStore } from '../store/uploads'
-import { usersStore } from '../store/users'
+import { usersStore, type User } from '../store/users'
 
 export function register(app: FastifyInstance, ctx: Context): void {
   // A user's own tree only: the id in the query must be the signed-in user's.
@@ -86,4 +99,27 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const fault = faultByInstance(devices, segment(request, 'instanceId'))
     return ok(faultDetail(devices, ctx.store(uploadsStore), ctx.store(usersStore), fault, user.id))
   })
+
+  // the workflow: each step takes the current task (a stale task id is refused) and issues a new one
+  const step = (path: string, act: (request: FastifyRequest) => unknown) =>
+    app.post(path, async (request) => {
+      act(request)
+      return ok(null)
+    })
+  const taskStep = (path: string, act: (devices: DevicesState, user: User, form: TaskForm) => unknown) =>
+    step(path, (request) => act(ctx.store(devicesStore), currentUser(request), readTaskForm(fields(request))))
+  taskStep('/app/fault/accept', acceptFault)
+  taskStep('/app/fault/claim', claimFault)
+  taskStep('/app/fault/sendBack', sendBackFault)
+  taskStep('/app/fault/turnDown', turnDownFault)
+  taskStep('/app/fault/confirm', confirmFault)
+  taskStep('/app/fault/transfer', (devices, user, form) =>
+    transferFault(devices, ctx.store(usersStore), user, form, ctx.now()),
+  )
+  taskStep('/app/fault/report', (devices, user, form) =>
+    reportFault(devices, ctx.store(usersStore), user, form, ctx.now()),
+  )
+  step('/app/fault/chageEqu', (request) =>
+    changeFaultDevice(ctx.store(devicesStore), currentUser(request), readChangeEqu(request.body)),
+  )
 }

@@ -40,9 +40,9 @@ describe('knowledge entries are the repaired faults', () => {
   it('lists every repaired fault, newest first, page by page; a fault without repairs is none', async () => {
     const first = (await search({})).data!
     const second = (await search({ pageNumber: '2' })).data!
-    expect(first.recordCount).toBe(15)
+    expect(first.recordCount).toBe(16)
     expect(first.entities).toHaveLength(10)
-    expect(second.entities).toHaveLength(5)
+    expect(second.entities).toHaveLength(6)
     const ids = [...first.entities, ...second.entities].map((e) => e.id)
     expect(ids).toContain('F1001')
     expect(ids).not.toContain('F1002')

@@ -811,6 +811,22 @@ export interface SeedFault {
   handlerIds?: string[]
   /** the last forwarding: "2" transfer, "3" report up, "4" dispatch, by whom, days before now */
   forward?: { type: '2' | '3' | '4'; userId: string; daysAgo: number }
+  /** a device fault whose device is not named yet: true with `deviceId` null */
+  hasEqu?: boolean
+  /** who holds the current task; by default those it waits for (the reporter only at confirmation) */
+  holderIds?: string[]
+  /** of those, who it was given to in person (they sign for it, the others claim it); by default the only one */
+  personalIds?: string[]
+  /** a transfer may go to partner staff too */
+  transDw?: boolean
+  /** the holder may change the fault's device */
+  changeEqu?: boolean
+  /** the confirming user may amend the workload and fees */
+  modifyWork?: boolean
+  /** "1" (default) people and days, "2" a labour fee */
+  feeType?: '1' | '2'
+  /** "2": the device was named by a scan, so its repair starts by scanning it */
+  equSource?: '2'
   /** repair deadline, days from now */
   deadlineDays?: number
   daysAgo: number
@@ -822,9 +838,11 @@ export interface SeedFault {
 /** The workflow states of a fault: the server's code of each status label. */
 export const SEED_FAULT_STATES = [
   { code: '1', label: '待签收' },
+  { code: '3', label: '待审核' },
   { code: '5', label: '维修中' },
   { code: '11', label: '待确认' },
   { code: '12', label: '已完成' },
+  { code: '13', label: '延期审核' },
 ] as const
 
 const onSpot = (
@@ -912,6 +930,9 @@ const REPAIRED_FAULTS: SeedFault[] = [
     source: '0',
     description: '应急照明箱蓄电池无法充电',
     reporterId: '1001',
+    // its reporter confirms it, and may amend the workload (people and days) and fees
+    waitingIds: ['1001'],
+    modifyWork: true,
     daysAgo: 3,
     photos: ['cabinet'],
     repairs: [onSpot('1004', 2, '充电模块损坏，更换后充电正常，待报修人确认', 1, 1, 100, 220)],
@@ -996,6 +1017,138 @@ const REPAIRED_FAULTS: SeedFault[] = [
     reporterId: '1003',
     daysAgo: 50,
     repairs: [onSpot('1002', 49, '更换压力表并排除管路空气', 1, 1, 60, 90)],
+  },
+]
+
+// Faults at every step of the workflow, waiting for the demo user (张伟, 1001) as their holder: every layout of
+// the action bar, both ways of starting a repair, the device change, partner staff for a transfer, a deferral
+// review, each way of being forwarded; and a repair to confirm with its labour fee amended (王芳's).
+const WORKFLOW_FAULTS: SeedFault[] = [
+  // given to the demo user in person and offered to a group at once: one "签收", which claims
+  {
+    id: 'F1201',
+    deviceId: 'EQ010',
+    number: 'GZ20240201',
+    statusLabel: '待签收',
+    source: '0',
+    description: '潜污泵无法自动启停，液位计显示正常',
+    reporterId: '1003',
+    assigneeIds: ['1001'],
+    waitingIds: ['1001', '1004'],
+    holderIds: ['1001', '1004'],
+    personalIds: ['1001'],
+    daysAgo: 1,
+    repairs: [],
+  },
+  // the device may be changed (to another one of 秦岭服务区)
+  {
+    id: 'F1202',
+    deviceId: 'EQ003',
+    positionId: 'N-200',
+    number: 'GZ20240202',
+    statusLabel: '维修中',
+    source: '0',
+    description: '冷水机组出水温度偏高，制冷效果差',
+    reporterId: '1007',
+    assigneeIds: ['1001'],
+    waitingIds: ['1001'],
+    changeEqu: true,
+    daysAgo: 2,
+    photos: ['scene', 'cabinet'],
+    repairs: [],
+  },
+  // its device was named by a scan; a transfer may go to partner staff too
+  {
+    id: 'F1203',
+    deviceId: 'EQ001',
+    number: 'GZ20240203',
+    statusLabel: '待签收',
+    source: '0',
+    description: '配电柜电压表无显示，柜内有焦糊味',
+    reporterId: '1007',
+    assigneeIds: ['1001'],
+    waitingIds: ['1001'],
+    transDw: true,
+    equSource: '2',
+    deadlineDays: 1,
+    daysAgo: 1,
+    photos: ['cabinet'],
+    repairs: [],
+  },
+  // under deferral review: no actions, and no repair
+  {
+    id: 'F1204',
+    deviceId: 'EQ005',
+    number: 'GZ20240204',
+    statusLabel: '延期审核',
+    source: '0',
+    description: '应急照明箱外壳变形，需整体更换',
+    reporterId: '1002',
+    assigneeIds: ['1001'],
+    waitingIds: ['1001'],
+    daysAgo: 6,
+    repairs: [],
+  },
+  // dispatched to the demo user; its repair starts by scanning a device that has no QR-code photo yet
+  {
+    id: 'F1205',
+    deviceId: 'EQ002',
+    number: 'GZ20240205',
+    statusLabel: '维修中',
+    source: '4',
+    description: '排风机启动困难，启动电流大',
+    reporterId: '1003',
+    waitingIds: ['1001'],
+    forward: { type: '4', userId: '1008', daysAgo: 3 },
+    equSource: '2',
+    daysAgo: 4,
+    repairs: [],
+  },
+  // a device fault whose device is not named, reported up to the demo user
+  {
+    id: 'F1206',
+    deviceId: null,
+    hasEqu: true,
+    positionId: 'N-300',
+    number: 'GZ20240206',
+    statusLabel: '待审核',
+    source: '3',
+    description: '收费站车道设备故障，具体设备待现场确认',
+    reporterId: '1007',
+    waitingIds: ['1001'],
+    forward: { type: '3', userId: '1004', daysAgo: 1 },
+    daysAgo: 2,
+    repairs: [],
+  },
+  // transferred to the demo user
+  {
+    id: 'F1207',
+    deviceId: 'EQ007',
+    number: 'GZ20240207',
+    statusLabel: '维修中',
+    source: '2',
+    description: '低压配电柜指示灯闪烁',
+    reporterId: '1002',
+    waitingIds: ['1001'],
+    forward: { type: '2', userId: '1004', daysAgo: 2 },
+    daysAgo: 3,
+    repairs: [],
+  },
+  // repaired, for its reporter (王芳) to confirm with the labour fee amended on the fee page
+  {
+    id: 'F1208',
+    deviceId: 'EQ306',
+    number: 'GZ20240208',
+    statusLabel: '待确认',
+    source: '0',
+    description: '风机皮带张紧轮异响',
+    reporterId: '1003',
+    assigneeIds: ['1004'],
+    waitingIds: ['1003'],
+    modifyWork: true,
+    feeType: '2',
+    daysAgo: 5,
+    repairs: [onSpot('1004', 1, '更换张紧轮轴承，试运行无异响', 2, 1.5, 260, 120, ['scene'])],
   },
 ]
 
@@ -1259,4 +1412,5 @@ export const SEED_FAULTS: readonly SeedFault[] = [
     repairs: [],
   },
   ...REPAIRED_FAULTS,
+  ...WORKFLOW_FAULTS,
 ]

@@ -1,7 +1,7 @@
 import type { SysWebResourceEntity } from '../../src/wire/user'
 
 /**
- * Demo people. The three accounts with a password can sign in; the others are
+ * Demo people. The accounts with a password can sign in; the others are
  * colleagues that features show as assignees, assistants, approvers, ...
  * (they have no password and cannot sign in).
  */
@@ -79,7 +79,11 @@ export const SEED_USERS: readonly SeedUser[] = [
   },
   colleague('1004', 'liuyang', '刘洋', '13800138004', '机电运维一中心', '11', '维修工'),
   colleague('1005', 'chenjing', '陈静', '13800138005', '机电运维一中心', '11', '库管员'),
-  colleague('1006', 'zhaolei', '赵磊', '13800138006', '机电运维二中心', '12', '班组长'),
+  // the team leader faults are reported up to: signs in to review them
+  {
+    ...colleague('1006', 'zhaolei', '赵磊', '13800138006', '机电运维二中心', '12', '班组长'),
+    password: 'zhaolei123',
+  },
   colleague('1007', 'sunli', '孙丽', '13800138007', '机电运维二中心', '12', '维修工'),
   colleague('1008', 'zhoujie', '周杰', '13800138008', '设备管理部', '13', '部门经理'),
   colleague('1009', 'wumin', '吴敏', '13800138009', '华通机电服务公司', '21', '驻场工程师'),

@@ -74,6 +74,22 @@ export interface StoredFault extends FaultRow {
   handlerIds: string[]
   /** the last forwarding: how ("2" transfer, "3" report up, "4" dispatch), by whom and when; null: none */
   forward: FaultForward | null
+  /** the current workflow task's running number: every step issues a new task (and task id) */
+  taskSeq: number
+  /** who holds the current task: only they may act on the fault */
+  holderIds: string[]
+  /** of the holders, those the task was given to in person: they sign for it; a group task is claimed */
+  personalIds: string[]
+  /** where a send-back returns to: the state the fault had before each forwarding, the latest last */
+  sentFrom: SentFrom[]
+  /** a transfer may go to partner staff too */
+  transDw: boolean
+  /** the holder may change the fault's device */
+  changeEqu: boolean
+  /** the confirming user may amend the workload and fees of the repair */
+  modifyWork: boolean
+  /** "1": the workload is counted as people and days; "2": as a labour fee */
+  feeType: string
   /** "yyyy-MM-dd", or null without one */
   deadline: string | null
   /** the fault date, "yyyy-MM-dd" */
@@ -95,6 +111,12 @@ export interface FaultForward {
   userId: string
   /** "yyyy-MM-dd HH:mm:ss" */
   time: string
+}
+
+/** The state a fault had before it was forwarded: its status and how it had reached its sender. */
+export interface SentFrom {
+  status: string
+  forward: FaultForward | null
 }
 
 export interface StoredRepair {
@@ -233,6 +255,17 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
     const positionId = f.positionId ?? device?.locationId ?? ''
     const assigneeIds = f.assigneeIds ?? []
     const created = daysFrom(now, -f.daysAgo, 8, 45)
+    const status = faultStatus(f.statusLabel)
+    // unless the seed names them: nobody holds a closed fault, its reporter confirms its repair, and else
+    // those it waits for hold it (its reporter only as one of its assignees)
+    const waiting = f.waitingIds ?? []
+    const holderIds =
+      f.holderIds ??
+      (status === '12'
+        ? []
+        : status === '11'
+          ? [f.reporterId]
+          : waiting.filter((id) => id !== f.reporterId || assigneeIds.includes(id)))
     let image = ''
     for (const [i, kind] of (f.photos ?? []).entries()) {
       const p = await seedPhoto(uploads, {
@@ -258,14 +291,22 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       reportname: userName(f.reporterId),
       create_time: timeText(created),
       positionId,
-      hasEqu: f.deviceId !== null,
+      hasEqu: f.hasEqu ?? f.deviceId !== null,
       reporterId: f.reporterId,
       contact: SEED_USERS.find((u) => u.id === f.reporterId)?.mobile ?? '',
       assigneeIds,
       assigneeName: assigneeIds.map(userName).join(','),
       waitingIds: f.waitingIds ?? [],
-      status: faultStatus(f.statusLabel),
+      status,
       handlerIds: f.handlerIds ?? [],
+      taskSeq: 1,
+      holderIds,
+      personalIds: f.personalIds ?? (status === '1' && holderIds.length === 1 ? holderIds : []),
+      sentFrom: [],
+      transDw: f.transDw ?? false,
+      changeEqu: f.changeEqu ?? false,
+      modifyWork: f.modifyWork ?? false,
+      feeType: f.feeType ?? '1',
       forward: f.forward
         ? {
             type: f.forward.type,
@@ -276,7 +317,7 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       deadline: f.deadlineDays === undefined ? null : timeText(daysFrom(now, f.deadlineDays), 'yyyy-MM-dd'),
       malfunctionTime: timeText(created, 'yyyy-MM-dd'),
       image,
-      equSource: '',
+      equSource: f.equSource ?? '',
       idAlarm: '',
       report: null,
     })

@@ -13,6 +13,7 @@ import {
 } from './devices'
 import { filesOf, type UploadsState } from './uploads'
 import { findById, type UsersState } from './users'
+import { faultFlags, taskIdOf } from './fault-workflow'
 
 const repairsOfFault = (state: DevicesState, faultId: string): StoredRepair[] =>
   state.repairs.filter((r) => r.faultId === faultId)
@@ -42,56 +43,6 @@ export function faultByInstance(state: DevicesState, instanceId: string): Stored
   const f = state.faults.find((x) => x.process_instance_id === instanceId)
   if (!f) throw new Failure('工单不存在')
   return f
-}
-
-/**
- * Where a fault stands in its workflow, by its state's code: waiting to be signed for, being repaired, waiting
- * for the reporter's confirmation, or closed.
- */
-export type FaultStep = 'accept' | 'repair' | 'confirm' | 'closed'
-
-const STEPS: Readonly<Record<string, FaultStep>> = {
-  '1': 'accept',
-  '5': 'repair',
-  '11': 'confirm',
-  '12': 'closed',
-}
-
-export const faultStep = (f: StoredFault): FaultStep => STEPS[f.status] ?? 'closed'
-
-/** The current task's id: a new one for every step the fault takes; empty once it is closed. */
-export function taskIdOf(f: StoredFault): string {
-  const step = faultStep(f)
-  return step === 'closed' ? '' : `T-${f.id}-${step}`
-}
-
-type FaultFlags = Pick<
-  FaultDetail,
-  'isaccept' | 'istrans' | 'isreport' | 'isturnback' | 'isconfirm' | 'isclaim' | 'issendback' | 'istransdw'
->
-
-const NO_FLAGS: FaultFlags = {
-  isaccept: false,
-  istrans: false,
-  isreport: false,
-  isturnback: false,
-  isconfirm: false,
-  isclaim: false,
-  issendback: false,
-  istransdw: false,
-}
-
-/**
- * What `userId` may do with the fault now. Only a user the fault waits for may act: its takers sign for it,
- * its reporter confirms the repair. Nobody else, and nobody on a closed fault, gets a flag.
- */
-export function faultFlags(f: StoredFault, userId: string): FaultFlags {
-  if (!f.waitingIds.includes(userId)) return NO_FLAGS
-  const step = faultStep(f)
-  const taker = userId !== f.reporterId || f.assigneeIds.includes(userId)
-  if (step === 'accept' && taker) return { ...NO_FLAGS, isaccept: true }
-  if (step === 'confirm') return { ...NO_FLAGS, isconfirm: true }
-  return NO_FLAGS
 }
 
 /** The fault as FAULT_DETAIL answers it to `userId`. */
@@ -128,12 +79,10 @@ export function faultDetail(
     equname: q?.name ?? f.equname,
     serial_number: device?.serialNumber ?? '',
     name_conf_maft_brand: q ? `${q.brand} ${q.model}` : '',
-    ischangeequ: false,
     equ_source: f.equSource,
     ...faultFlags(f, userId),
     repair_type: last?.repairWay ?? '',
-    ismodifywork: false,
-    feeType: '1',
+    feeType: f.feeType,
     workpeople: last?.workPeople ?? '',
     workday: last?.workDay ?? '',
     materialfee: last?.materialFee ?? '',
