@@ -4,44 +4,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import type { RequestArgs } from '@/platform'
 import { ROUTES } from './entry-rules'
 
 export { comment, entry, message, photos, reply } from './test-records'
 
 export const HOME = 'pages/test/home/home'
 
-export const ok = (data: unknown = null) => ({ success: true, data, message: '' })
-export const refused = (message = '服务器拒绝') => ({ success: false, data: null, message })
-/** a route's answer that never arrives as such: the network failed */
-export const NETWORK_DOWN = Symbol('network down')
-
-type Answer = unknown | typeof NETWORK_DOWN | Promise<unknown>
-type Route = (args: RequestArgs) => Answer
-
-/** An answer the test lets go later. */
-export function held<T = unknown>() {
-  let release!: (v: T | typeof NETWORK_DOWN) => void
-  const promise = new Promise<T | typeof NETWORK_DOWN>((r) => (release = r))
-  return { promise, release }
-}
-
-/** Answers by the end of the address (longest first); a route may answer later or fail the network. */
-export function script(p: FakePlatform, routes: Record<string, Route>): void {
-  p.http.handler = async (args) => {
-    const path = args.url.split('?')[0] ?? ''
-    const key = Object.keys(routes)
-      .sort((a, b) => b.length - a.length)
-      .find((k) => path.endsWith(k) || path.includes(k + '/'))
-    if (key === undefined) return { data: refused(`no fake for ${path}`) }
-    const answer = await routes[key]!(args)
-    if (answer === NETWORK_DOWN) throw { errMsg: 'request:fail' }
-    return { data: answer }
-  }
-}
-
-/** The requests sent to an endpoint. */
-export const sent = (p: FakePlatform, path: string) => p.http.requests.filter((r) => r.url.includes(path))
+export { ok, refused, NETWORK_DOWN, held, script, sent } from '@/platform/testing/script'
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
