@@ -36,7 +36,7 @@ export function faultRow(app: App, number: string): Locator {
 export async function openFault(app: App, number: string): Promise<void> {
   await faultRow(app, number).click()
   await app.waitRoute(WORKFLOW)
-  await app.top.locator('.dispose-top__row').first().waitFor()
+  await app.top.locator('.dispose-top .label-rows__row').first().waitFor()
 }
 
 /** the buttons of the action bar, main one first */
@@ -50,7 +50,10 @@ export async function act(app: App, label: string): Promise<void> {
 
 /** the top block's value of a label */
 export function topValue(app: App, label: string): Promise<string> {
-  return app.top.locator('.dispose-top__row', { hasText: label }).locator('.dispose-top__value').innerText()
+  return app.top
+    .locator('.dispose-top .label-rows__row', { hasText: label })
+    .locator('.label-rows__value')
+    .innerText()
 }
 
 /** sends the hand-off page with a reason (and the receiver it has); waits for task-home */
