@@ -63,7 +63,9 @@ describe('device details', () => {
     await top.getByRole('button', { name: '设备生命周期' }).click()
     await app.waitRoute('pages/work/device-query/equipment-lifecycle/equipment-lifecycle')
     const faults = app.top.locator('.fault-row__title')
-    await expect.poll(() => faults.allTextContents()).toEqual(['柜门锁损坏', '配电柜断路器跳闸，无法合闸'])
+    await expect
+      .poll(() => faults.allTextContents())
+      .toEqual(['配电柜电压表无显示，柜内有焦糊味', '柜门锁损坏', '配电柜断路器跳闸，无法合闸'])
     await expect
       .poll(() => app.top.locator('.fault-row', { hasText: '无法合闸' }).textContent())
       .toMatch(/GZ20240001.*已完成.*李强/)
