@@ -9,6 +9,7 @@ export const FEE_PAGE = 'pages/repair/repair-dispose-result/repair-dispose-resul
 export const RECEIVER = 'pages/repair/repair-dispose-receptioner/repair-dispose-receptioner'
 export const RECORDS = 'pages/repair/repair-dispose-record-list/repair-dispose-record-list'
 export const DEVICE_DETAILS = 'pages/work/device-query/device-details/device-details'
+export const REPAIR_FORM = 'pages/repair/repair-dispose-install-new/repair-dispose-install-new'
 
 /** signs out (when signed in) and in again as `account`, and shows the repair tab */
 export async function signInAs(app: App, account: string): Promise<void> {

@@ -5,7 +5,7 @@ import {
   FEE_PAGE,
   HAND_OFF,
   RECEIVER,
-  WORKFLOW,
+  REPAIR_FORM,
   act,
   actionButtons,
   chooseReceiver,
@@ -80,12 +80,17 @@ describe('a fault carried through its workflow', () => {
     await scanWithPicture(app, 'SB-2023-0002')
     await app.toast('不属于本计划维修设备').waitFor()
     await app.top.getByRole('button', { name: '扫码维修' }).click()
-    const lookUp = app.page.waitForRequest((r) => r.url().includes('app/equ/query-equ-info/SB-2023-0001'))
     await scanWithPicture(app, 'SB-2023-0001')
-    await lookUp
-    // the repair form is not in the app yet
-    await app.toast('功能暂未开放').waitFor()
-    expect(await app.route()).toBe(WORKFLOW)
+    await app.waitRoute(REPAIR_FORM)
+    const query = new URLSearchParams(app.page.url().split('?')[1])
+    const task = await stored('F1203')
+    expect(Object.fromEntries(query)).toEqual({
+      taskId: `T-F1203-${task.taskSeq}`,
+      faultId: 'FE-F1203',
+      idEqu: 'EQ001',
+      hasEqu: '1',
+      hasDevice: '1',
+    })
   })
 
   it('a device without a QR-code photo asks for photos first, on its details in photo mode', async () => {

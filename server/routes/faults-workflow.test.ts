@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { devicesStore } from '../store/devices'
+import { devicesStore, type StoredRepair } from '../store/devices'
+import { faultToRepair, repairRecorded } from '../store/fault-workflow'
+import { findByAccount, usersStore } from '../store/users'
 import { body, form, signIn } from '../testing'
 
 let app: FastifyInstance
@@ -314,5 +316,63 @@ describe('changing the device of a fault', () => {
 
   it('refuses a user who does not hold the fault', async () => {
     expect(refusal(await change(line('EQ011', 'Q05'), worker))).toEqual([false, '该工单当前不能变更设备'])
+  })
+})
+
+describe('a repair recorded on the fault', () => {
+  const state = () => app.ctx.store(devicesStore)
+  const user = (account: string) => findByAccount(app.ctx.store(usersStore), account)!
+  const fault = (id: string) => state().faults.find((f) => f.id === id)!
+  const repair = (over: Partial<StoredRepair>): StoredRepair => ({
+    id: 'R',
+    faultId: 'F1002',
+    repairUser: { id: '1001', name: '张伟' },
+    repairTime: '2026-05-20 10:00:00',
+    description: '更换门锁',
+    uploadSerial: '',
+    workPeople: 1,
+    workDay: 1,
+    laborFee: 0,
+    materialFee: 30,
+    repairWay: '6',
+    repairType: '6',
+    equStatus: '1',
+    installedIds: [],
+    dismantledIds: [],
+    ...over,
+  })
+
+  it('is recorded only by a holder of a fault being repaired, not under deferral review', async () => {
+    const taskOf = async (id: string) => (await detail(id)).task_id as string
+    expect(faultToRepair(state(), user('demo'), await taskOf('F1002')).id).toBe('F1002')
+    expect(() => faultToRepair(state(), user('worker'), 'T-F1002-1')).toThrow('您不是该工单的当前处理人')
+    const deferred = await taskOf('F1204')
+    const toSign = await taskOf('F1004')
+    expect(() => faultToRepair(state(), user('demo'), deferred)).toThrow(
+      '该工单为延期审核状态，不允许进行维修操作',
+    )
+    expect(() => faultToRepair(state(), user('demo'), 'T-F1002-0')).toThrow('该工单已被处理，请刷新后重试')
+    expect(() => faultToRepair(state(), user('demo'), toSign)).toThrow('该工单当前不能进行此操作')
+  })
+
+  it('repaired, the fault goes to its reporter to confirm; not repaired, it stays with its repairer', async () => {
+    const before = (await detail('F1002')).task_id
+    repairRecorded(fault('F1002'), repair({ equStatus: '2' }))
+    const again = await detail('F1002')
+    expect([again.fault_list_status, offered(again), again.task_id === before]).toEqual([
+      '5',
+      ['istrans', 'isreport'],
+      false,
+    ])
+    repairRecorded(fault('F1002'), repair({ equStatus: '1', repairType: '6' }))
+    const gcs = await signIn(app, 'gcs')
+    const toConfirm = await detail('F1002', gcs)
+    expect([toConfirm.fault_list_status, offered(toConfirm), toConfirm.ismodifywork]).toEqual([
+      '11',
+      ['isturnback', 'isconfirm'],
+      true,
+    ])
+    expect(await tab()).not.toContain('F1002')
+    expect(await tab(gcs)).toContain('F1002')
   })
 })

@@ -342,7 +342,8 @@ describe('app/fault/detail', () => {
       fault_list_status: '12',
       equname: '低压配电柜',
       name_conf_maft_brand: expect.stringMatching(/\S+ \S+/),
-      repair_type: '4',
+      // its last repair (a dismantling) carried workload and fees
+      repair_type: '6',
       workpeople: 2,
       laborfee: 300,
       isaccept: false,

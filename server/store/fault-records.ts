@@ -81,7 +81,8 @@ export function faultDetail(
     name_conf_maft_brand: q ? `${q.brand} ${q.model}` : '',
     equ_source: f.equSource,
     ...faultFlags(f, userId),
-    repair_type: last?.repairWay ?? '',
+    // whether the repair carries workload and fees ("6"); the seeded repairs all do
+    repair_type: last ? (last.repairType ?? '6') : '',
     feeType: f.feeType,
     workpeople: last?.workPeople ?? '',
     workday: last?.workDay ?? '',

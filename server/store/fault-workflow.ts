@@ -13,6 +13,7 @@ import {
   type DevicesState,
   type FaultForward,
   type StoredFault,
+  type StoredRepair,
 } from './devices'
 import { peopleAt } from './faults'
 import { findById, type User, type UsersState } from './users'
@@ -300,6 +301,33 @@ export function confirmFault(state: DevicesState, user: User, form: TaskForm): S
   if (last && f.modifyWork) Object.assign(last, fees)
   nextTask(f, '12', [], [])
   return f
+}
+
+/**
+ * The fault whose repair `user` may record now: they hold its task while it is being repaired (or reviewed by
+ * them). A fault under deferral review is not repaired.
+ */
+export function faultToRepair(state: DevicesState, user: User, taskId: string): StoredFault {
+  const f = faultOfTask(state, taskId)
+  if (!f.holderIds.includes(user.id)) throw new Failure('您不是该工单的当前处理人')
+  const step = faultStep(f)
+  if (step === 'deferred') throw new Failure('该工单为延期审核状态，不允许进行维修操作')
+  if (step !== 'repair' && step !== 'review') throw new Failure('该工单当前不能进行此操作')
+  return f
+}
+
+/**
+ * A repair of the fault was recorded. Repaired ("1"), the fault waits for its reporter's confirmation, who may
+ * amend the workload and fees where the repair carries them (repair type "6"); not repaired, it stays with its
+ * repairer. Either way as a new task.
+ */
+export function repairRecorded(f: StoredFault, repair: StoredRepair): void {
+  if (repair.equStatus === '2') {
+    nextTask(f, '5', [repair.repairUser.id], [repair.repairUser.id])
+    return
+  }
+  f.modifyWork = repair.repairType === '6'
+  nextTask(f, '11', [f.reporterId], [f.reporterId])
 }
 
 /** The body of a device change, its shape checked. */

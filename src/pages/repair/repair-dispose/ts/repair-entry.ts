@@ -1,5 +1,4 @@
 // Starting a repair from the workflow page: at once with the fault's device, or by scanning that device.
-import { buildUrl } from '@/platform'
 import type { ScanResult } from '@/platform'
 import type { EquEntity } from '@/pages/work/device-query/ts/equ-types'
 import { pageUrl } from '@/page-table/routes'
@@ -12,7 +11,6 @@ import {
 } from '@/pages/work/malfunction-repair/ts/scan-code'
 import { hasDevice, isDeviceFault, type LoadedFault } from './fault-view'
 
-/** The repair form; it comes with the repair forms, until then opening it says "功能暂未开放". */
 export const REPAIR_FORM = 'pages/repair/repair-dispose-install-new/repair-dispose-install-new'
 
 export const DEFERRAL_REFUSAL = '该工单为延期审核状态，不允许进行维修操作'
@@ -51,7 +49,7 @@ export const photoPageUrl = (code: string): string =>
 
 /** The repair form's address: the task, the fault's device line, the device, and what kind of fault it is. */
 export function repairFormUrl(item: LoadedFault, idEqu?: string): string {
-  return buildUrl(REPAIR_FORM, {
+  return pageUrl(REPAIR_FORM, {
     taskId: String(item.task_id ?? ''),
     faultId: String(item.idfaultequ ?? ''),
     idEqu: String(idEqu ?? item.idEqu ?? ''),
