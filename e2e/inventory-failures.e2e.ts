@@ -113,6 +113,26 @@ describe('inventory sends that fail', () => {
     }
     expect((await stored('IT101')).items[2].count).toBeNull()
   })
+  it('"提交" waits for no device still being looked up: it is ignored until the scan has ended', async () => {
+    const counts = bodiesSent(app, 'app/inventory/submit')
+    await openPlans(app)
+    await openWarehouse(app, THIS_QUARTER, '备品备件库')
+    await app.top.getByRole('button', { name: '断路器' }).click()
+    await app.waitRoute(CHECK)
+    await scan(app, 'KC-2024-0211')
+    await app.top.getByText('已盘点设备（1）').waitFor()
+    const lookup = await holdNext(app, 'app/equ/query-equ-info/KC-2024-0212')
+    await scan(app, 'KC-2024-0212')
+    await lookup.arrived
+    await button(app, '提交')
+    lookup.release()
+    await app.top.getByText('已盘点设备（2）').waitFor()
+    expect(await app.dialog('是否盘点完成').count()).toBe(0)
+    await button(app, '提交')
+    await app.confirmDialog('已盘点设备2个，是否盘点完成?')
+    await app.toast('提交成功').waitFor()
+    expect(counts).toMatchObject([{ inventoryEquId: ['EQ211', 'EQ212'] }])
+  })
 })
 
 describe('inventory sends answered after the user went back', () => {
