@@ -123,6 +123,15 @@ describe('the workflow page shows the fault as the server sees it', () => {
     expect(buttons()).toEqual(['转单'])
   })
 
+  it('a failed reload after signing keeps the record shown', async () => {
+    const answers: unknown[] = [ok(fault({ isaccept: true, equname: '低压配电柜' })), NETWORK_DOWN]
+    await openFault(fault(), { 'app/fault/detail': () => answers.shift(), 'app/fault/accept': () => ok() })
+    await tapButton('签收')
+    expect(sent(p, 'app/fault/detail')).toHaveLength(2)
+    expect(top().text()).toContain('低压配电柜')
+    expect(buttons()).toEqual(['签收'])
+  })
+
   it('shows the photos three to a row, each (window width − 72) / 3 px', async () => {
     const imgs = [1, 2, 3, 4].map((i) => ({ id: `P${i}`, serialNumber: 'G', path: `files/p${i}.jpg` }))
     await openFault(fault({ imgs }))
@@ -246,6 +255,18 @@ describe('confirming the repair', () => {
     await top().find('.custom-button__main').trigger('click')
     await settle(6)
     expect([p.ui.toasts.at(-1), refreshes, topPage(p).route]).toEqual(['确认成功', 1, HOME])
+  })
+
+  it.each([
+    ['refused', refused('该工单已被处理，请刷新后重试')],
+    ['unanswered', NETWORK_DOWN],
+  ])('a %s confirmation at once leaves the page as it was', async (_, answer) => {
+    await openFault(fault({ ...TO_CONFIRM, repair_type: '1' }), { 'app/fault/confirm': () => answer })
+    await tapButton('确认')
+    expect(sent(p, 'app/fault/confirm')).toHaveLength(1)
+    // only the request layer's toast of the failure
+    expect(p.ui.toasts).not.toContain('确认成功')
+    expect([refreshes, topPage(p).route, buttons()]).toEqual([0, WORKFLOW, ['驳回', '确认']])
   })
 
   it('a fee page answer with no fee page of its own above it is not taken', async () => {
