@@ -112,11 +112,16 @@ describe('app/alarm/ignore', () => {
     expect(await listed()).toContain('GJ20240601002')
   })
 
-  it('takes an end time that has already passed: the alarm stays on the list', async () => {
+  it('takes an end time that has already passed: the alarm stays on the list, ignored by hand', async () => {
+    const row = async () =>
+      (await get('/app/alarm/page?pageNumber=1&pageSize=100')).data.entities.find(
+        (r: any) => r.alarmNumber === 'GJ20240601002',
+      )
+    expect((await row()).dealStatus).toBe(1)
     expect((await post('/app/alarm/ignore', ignore({ ignoreEndTime: '2026-05-20 09:59:00' }))).success).toBe(
       true,
     )
-    expect(await listed()).toContain('GJ20240601002')
+    expect((await row()).dealStatus).toBe('8')
   })
 
   it.each([

@@ -240,6 +240,16 @@ describe('app/fault/add', () => {
     const res = await post('/app/fault/add', report({ idPosition: 'N-111' }), gcs)
     expect(res.message).toBe('故障地点不存在')
   })
+
+  it('takes partner staff only from a user allowed to choose them; the own staff from anyone', async () => {
+    const worker = await signIn(app, 'worker')
+    const before = app.ctx.store(devicesStore).faults.length
+    const partner = await post('/app/fault/add', report({ idDestUser: '1004,1009' }), worker)
+    expect([partner.success, partner.message]).toEqual([false, '无权选择代维人员'])
+    expect(app.ctx.store(devicesStore).faults).toHaveLength(before)
+    expect((await post('/app/fault/add', report({ idDestUser: '1004' }), worker)).success).toBe(true)
+    expect((await post('/app/fault/add', report({ idDestUser: '1009' }))).success).toBe(true)
+  })
 })
 
 describe('app/alarm/page', () => {
@@ -372,6 +382,17 @@ describe('app/fault/detail', () => {
     const d = (await get(`/app/fault/detail/${fault.process_instance_id}`)).data
     expect(d.imgs.map((f: any) => f.serialNumber)).toEqual([image, image])
     expect(d.imgs[0].path).toMatch(/^files\//)
+  })
+
+  it("answers only who reported, waits for or had a fault in hand, or works at its place: no one reads another's", async () => {
+    const worker = await signIn(app, 'worker')
+    // F1011 lies outside the worker's places and was never theirs
+    const refused = await get('/app/fault/detail/PI-F1011', worker)
+    expect([refused.success, refused.message, refused.data]).toEqual([false, '无权查看该工单', null])
+    // F1008 lies outside too, but waits for the worker; F1001 they reported; F1003 lies at their place
+    for (const id of ['F1008', 'F1001', 'F1003']) {
+      expect((await get(`/app/fault/detail/PI-${id}`, worker)).data.id).toBe(id)
+    }
   })
 
   it('refuses an unknown instance', async () => {

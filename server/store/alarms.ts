@@ -140,10 +140,11 @@ export function readIgnore(raw: Record<string, unknown>): AlarmIgnoreBody {
   return body
 }
 
-/** Silences the alarm until the end time: it leaves the alarm list until then. */
+/** Silences the alarm until the end time: it leaves the alarm list until then, and is listed as "8" 人工忽略 after. */
 export function ignoreAlarm(state: AlarmsState, body: AlarmIgnoreBody): StoredAlarm {
   const a = alarmByNumber(state, body.alarmNumber)
   if (!a) throw new Failure('告警不存在')
+  a.dealStatus = '8'
   a.ignoredUntil = body.ignoreEndTime
   a.ignoreCause = body.ignoreCause
   return a

@@ -5,12 +5,14 @@ import { Failure } from '../http'
 import {
   deviceById,
   newestFirst,
+  nodePath,
   qualifyOf,
   type DevicesState,
   type FaultRow,
   type StoredFault,
   type StoredRepair,
 } from './devices'
+import { positionTreeOf } from './faults'
 import { filesOf, type UploadsState } from './uploads'
 import { findById, type UsersState } from './users'
 import { faultFlags, taskIdOf } from './fault-workflow'
@@ -26,6 +28,15 @@ export function hasHandled(state: DevicesState, f: StoredFault, userId: string):
   if (f.assigneeIds.includes(userId) || f.handlerIds.includes(userId)) return true
   if (f.waitingIds.includes(userId) && userId !== f.reporterId) return true
   return repairsOfFault(state, f.id).some((r) => r.repairUser.id === userId)
+}
+
+/**
+ * Whether the user may read the fault: they reported it, it waits for them, they have had it in hand, or it lies
+ * at one of the places of their own tree. Nobody else reads another's fault (nor its reporter's phone).
+ */
+export function mayReadFault(state: DevicesState, f: StoredFault, userId: string): boolean {
+  if (f.reporterId === userId || f.waitingIds.includes(userId) || hasHandled(state, f, userId)) return true
+  return positionTreeOf(state, userId).some((top) => nodePath([top], f.positionId))
 }
 
 /** "我处理的": the faults the user has had in hand, newest first. */
@@ -53,6 +64,7 @@ export function faultDetail(
   f: StoredFault,
   userId: string,
 ): FaultDetail {
+  if (!mayReadFault(state, f, userId)) throw new Failure('无权查看该工单')
   const device = f.deviceId ? deviceById(state, f.deviceId) : undefined
   const q = device ? qualifyOf(state, device) : undefined
   const last = repairsOfFault(state, f.id).at(-1)

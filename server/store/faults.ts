@@ -119,6 +119,10 @@ export function addFault(
     .map((id) => id.trim())
     .filter((id) => id !== '')
   if (assigneeIds.some((id) => !findById(users, id))) throw new Failure('受理人不存在')
+  // partner staff are the partner tab's ("代维"), which only a user allowed them is offered
+  if (!user.selectDw && assigneeIds.some((id) => isPartnerOnly(devices, users, body.idPosition, id))) {
+    throw new Failure('无权选择代维人员')
+  }
   const device = body.hasEqu && entry.idEqu !== '' ? deviceById(devices, entry.idEqu) : undefined
   if (body.hasEqu && entry.idEqu !== '' && !device) throw new Failure('设备不存在')
   if (entry.image !== '' && !uploads.groups.has(entry.image)) throw new Failure('照片不存在')
@@ -169,6 +173,17 @@ export function addFault(
   }
   devices.faults.push(fault)
   return fault
+}
+
+/** A member of a partner group who is not one of the place's own staff. */
+function isPartnerOnly(
+  devices: DevicesState,
+  users: UsersState,
+  positionId: string,
+  userId: string,
+): boolean {
+  const own = (peopleAt(devices, users, positionId, 'staffIds') ?? []).some((p) => p.id === userId)
+  return !own && SEED_PARTNER_GROUPS.some((g) => g.memberIds.includes(userId))
 }
 
 function nextId(faults: readonly StoredFault[]): string {
