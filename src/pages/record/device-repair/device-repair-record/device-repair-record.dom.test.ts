@@ -107,10 +107,16 @@ describe('repair records', () => {
     expect(p.stack.getCurrentPages()).toHaveLength(3)
   })
 
-  it('an empty tab shows the placeholder', async () => {
-    applied = () => ({ success: true, data: { entities: [], recordCount: 0 } })
+  it.each([
+    ['no rows', { entities: [], recordCount: 0 }],
+    ['no page at all', null],
+  ])('an accepted answer with %s is an empty tab: the placeholder, no retry', async (_n, data) => {
+    applied = () => ({ success: true, data })
     await switchTo('我申请的')
-    expect(panel(1).find('.van-empty').text()).toBe('暂无数据')
+    expect([panel(1).find('.van-empty').text(), panel(1).find('.van-list__error-text').exists()]).toEqual([
+      '暂无数据',
+      false,
+    ])
   })
 
   it.each([

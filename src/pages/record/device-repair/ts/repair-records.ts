@@ -22,7 +22,9 @@ export async function fetchRecordPage(
     url,
     data: { pageNumber, pageSize },
   }).catch(() => null)
-  return res?.success && Array.isArray(res.data?.entities) ? res.data : null
+  if (!res?.success) return null
+  // an accepted answer without rows is an empty page, not a failure
+  return res.data && Array.isArray(res.data.entities) ? res.data : { entities: [], recordCount: 0 }
 }
 
 /** A row's status; a fault without one reads "未知". */

@@ -138,4 +138,16 @@ describe('the alarm tab', () => {
     expect(wrapper.find('[aria-label="GJ1"] .alarm-row__level').text()).toBe('--')
     expect(wrapper.findAll('[aria-label="GJ1"] .alarm-row__status')).toHaveLength(0)
   })
+
+  it.each([
+    ['no rows', { entities: [], recordCount: 0 }],
+    ['no page at all', null],
+  ])('shows an accepted answer with %s as an empty list, not as a failure', async (_n, data) => {
+    wrapper = mount(AlarmHome, { props: { index: 2, refreshList: 0 }, attachTo: document.body })
+    await answer(0, { success: true, data })
+    expect([wrapper.text(), wrapper.find('.van-list__error-text').exists()]).toEqual([
+      expect.stringContaining('暂无数据'),
+      false,
+    ])
+  })
 })
