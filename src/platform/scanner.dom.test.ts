@@ -19,6 +19,12 @@ const albumInput = () => document.querySelector<HTMLInputElement>('input[aria-la
 const button = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('button, label')].find((b) => b.textContent?.trim() === label)
 const settle = () => new Promise((r) => setTimeout(r, 0))
+/** 取消 takes taps once the view has been open for a double tap's time */
+async function tapCancel() {
+  const cancel = button('取消') as HTMLButtonElement
+  await vi.waitFor(() => expect(cancel.disabled).toBe(false))
+  cancel.click()
+}
 
 function choosePicture(picture: File) {
   const input = albumInput()!
@@ -74,10 +80,25 @@ describe('scanCode', () => {
     await settle()
     expect(openCamera).toHaveBeenCalled()
     expect(view()?.textContent).not.toContain('无法打开摄像头')
-    button('取消')!.click()
+    await tapCancel()
     await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     expect(view()).toBeNull()
     expect(track.stop).toHaveBeenCalled()
+  })
+
+  it('the second tap of the double tap that opened the view does not close it', async () => {
+    const scanning = createBrowserScanner(undefined, {
+      openCamera: noCamera,
+      decode: async () => null,
+    }).scanCode()
+    let settled = false
+    void scanning.catch(() => {}).finally(() => (settled = true))
+    await settle()
+    button('取消')!.click()
+    await settle()
+    expect([settled, view() !== null]).toEqual([false, true])
+    await tapCancel()
+    await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
   })
 
   it('decodes camera frames until one holds a code, then stops the camera', async () => {
@@ -113,7 +134,7 @@ describe('scanCode', () => {
     const openCamera = () => new Promise<MediaStream>((r) => (grant = () => r(fakeStream(track))))
     const scanning = createBrowserScanner(undefined, { openCamera, decode: async () => null }).scanCode()
     await settle()
-    button('取消')!.click()
+    await tapCancel()
     await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     grant()
     await settle()
