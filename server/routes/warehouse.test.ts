@@ -214,7 +214,8 @@ describe('issue applications', () => {
     expect(lines.map((l: any) => [l.property, l.warehouseEntity.id, l.quantityApply, l.allStorage])).toEqual([
       [1, 'WH1', 1, 1],
       [2, 'WH2', 2, 2],
-      [3, 'WH1', 1, 1],
+      // a consumable's stock counts the units of its batches
+      [3, 'WH1', 1, 20],
     ])
     expect(lines[2].confConsQualifyEntity.name).toBe('LED灯管')
   })

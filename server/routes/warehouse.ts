@@ -23,6 +23,7 @@ import {
 } from '../store/warehouse'
 import { appliedBy, filterOptions, handledBy, pendingFor, readListFilter } from '../store/warehouse-lists'
 import { readIssue, readPurchase, readReturn, type ReadApplication } from '../store/warehouse-forms'
+import { registerStock } from './warehouse-stock'
 import type { PurchaseConfig, WarehouseOrderType } from '../../src/wire/warehouse'
 
 export const stores = [warehouseStore]
@@ -129,6 +130,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
   app.post('/app/apply/edit', application('20', issue, true))
   app.post('/app/returnBack/w/create', application('02', back, false))
   app.post('/app/returnBack/w/edit', application('02', back, true))
+  registerStock(app, ctx)
 }
 
 /**

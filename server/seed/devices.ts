@@ -111,6 +111,7 @@ export const SEED_WAREHOUSE_TREE: SeedTreeNode[] = [
     children: [
       { id: 'WH1', name: '中心仓库' },
       { id: 'WH2', name: '备品备件库' },
+      { id: 'WH4', name: '应急物资库' },
     ],
   },
   { id: 'ORG2', name: '维修一部', children: [{ id: 'WH3', name: '一部工具库' }] },
@@ -403,6 +404,10 @@ export interface SeedDevice {
   warrantyPeriod: number
   type: 1 | 2 | 3
   status: 1 | 2 | 3
+  /** a consumable's stock entry is a batch of this many units (default 1) */
+  quantity?: number
+  /** the unit price it was bought at, in cents (stock only; absent: not known) */
+  priceCents?: number
   photos?: { front?: SeedPhotoGroup; brand?: SeedPhotoGroup; qrcode?: SeedPhotoGroup; image?: SeedPhotoGroup }
   /** photo colour variant */
   variant?: number
@@ -653,6 +658,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     warrantyPeriod: 3,
     type: 1,
     status: 1,
+    priceCents: 1860000,
     photos: { front: { kind: 'cabinet' }, brand: { kind: 'nameplate' } },
     variant: 5,
   },
@@ -668,6 +674,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     warrantyPeriod: 2,
     type: 1,
     status: 1,
+    priceCents: 426000,
   },
   {
     id: 'EQ203',
@@ -694,6 +701,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     warrantyPeriod: 1,
     type: 1,
     status: 1,
+    priceCents: 8550,
   },
   {
     id: 'EQ212',
@@ -707,6 +715,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     warrantyPeriod: 1,
     type: 1,
     status: 1,
+    priceCents: 8550,
   },
   {
     id: 'EQ213',
@@ -720,6 +729,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     warrantyPeriod: 1,
     type: 1,
     status: 1,
+    priceCents: 12000,
   },
   {
     id: 'EQ214',
@@ -734,7 +744,7 @@ const STOCK_ITEMS: SeedDevice[] = [
     type: 3,
     status: 3,
   },
-  // consumables carry no serial of their own
+  // consumables carry no serial of their own: each entry is a batch of units
   {
     id: 'EQ221',
     serialNumber: '',
@@ -747,6 +757,22 @@ const STOCK_ITEMS: SeedDevice[] = [
     warrantyPeriod: 1,
     type: 1,
     status: 1,
+    quantity: 20,
+    priceCents: 1250,
+  },
+  {
+    id: 'EQ222',
+    serialNumber: '',
+    qualifyId: 'Q21',
+    place: 1,
+    locationId: 'WH4',
+    supplierId: 'SUP5',
+    org: '机电运维一中心',
+    dateOfManufacture: '2024-05-06',
+    warrantyPeriod: 1,
+    type: 1,
+    status: 1,
+    quantity: 6,
   },
 ]
 

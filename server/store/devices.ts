@@ -50,6 +50,10 @@ export interface Device extends DevicePhotoSerials {
   warrantyPeriod: number
   type: number
   status: number
+  /** units the item stands for: a consumable's stock entry is a batch; 1 for anything else */
+  quantity: number
+  /** the unit price it was bought at, in cents; null when not known */
+  priceCents: number | null
 }
 
 /** A fault as the fault lists show it. */
@@ -244,6 +248,8 @@ export const devicesStore = defineStore<DevicesState>('devices', async (init) =>
       warrantyPeriod: d.warrantyPeriod,
       type: d.type,
       status: d.status,
+      quantity: d.quantity ?? 1,
+      priceCents: d.priceCents ?? null,
       ...(await seedGroups(uploads, d, now)),
     })
   }

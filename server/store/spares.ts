@@ -81,7 +81,8 @@ function heldStock(state: DevicesState): Map<string, HeldStock> {
       wareHouse: d.locationName,
       count: 0,
     }
-    row.count++
+    // a consumable's entry is a batch of units
+    row.count += d.quantity
     held.set(key, row)
   }
   return held

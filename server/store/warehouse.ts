@@ -66,6 +66,8 @@ export interface ReturnLine {
   id: string
   deviceId: string
   qualifyId: string
+  /** the warehouse the device was taken into; absent until it is */
+  storedIn?: string
 }
 
 /** A step taken on a process, oldest first. */

@@ -188,3 +188,114 @@ export interface ReturnApplyBody {
   remark: string
   proBackItemEntities: { idConfEquQualify: string; idEqu: string }[]
 }
+
+/** A warehouse of the stock pages' lists. */
+export interface WarehouseRow {
+  id: string
+  name: string
+}
+
+/**
+ * A stock entry: a device or spare part standing in a warehouse, or a batch of a consumable there. A row of
+ * the stock lists, and the device a scan finds.
+ */
+export interface StockEntry {
+  id: string
+  /** empty for a consumable's batch */
+  serialNumber: string
+  /** the unit price it was bought at, in yuan; null when not known */
+  price: number | null
+  idWarehouse: string
+  nameWarehouse: string
+  idConfEquQualify?: string
+  confEquQualifyEntity?: WireQualifyEntity | null
+  idConfConsQualify?: string
+  confConsQualifyEntity?: WireQualifyEntity | null
+}
+
+/** A device or spare-part line of a stock-out: the devices that leave now. */
+export interface StockOutDeviceLine {
+  idProApply: string
+  id: string
+  idConfEquQualify: string
+  quantityApply: number
+  completion: boolean
+  quantityOutStorage: number
+  equipmentIds: string[]
+}
+
+/** A consumable line of a stock-out: units drawn from one batch. */
+export interface StockOutConsumableLine {
+  idConfConsQualify: string
+  consumableQuantity: number
+  idProApply: string
+  id: string
+  completion: boolean
+  quantityApply: number
+  consumableId: string
+  quantityOutStorage: number
+}
+
+/** The body of a stock-out of an approved issue. */
+export interface StockOutBody {
+  /** the application's business key */
+  id: string
+  idTask: string
+  number: string
+  /** who receives the stock */
+  idApplyman: string
+  remark: string
+  proApplyItemEntities: (StockOutDeviceLine | StockOutConsumableLine)[]
+}
+
+/** A line of a return's stock-in: the returned device and where it goes. */
+export interface ReturnStorageLine {
+  id: string
+  idProBack: string
+  idConfEquQualify: string
+  idEqu: string
+  idWarehouse: string
+}
+
+/** The body of the stock-in of an approved return. */
+export interface ReturnStorageBody {
+  status: WarehouseProcessStatus | number | string
+  number: string
+  idTask: string
+  /** the application's id */
+  id: string
+  /** who hands the devices back */
+  idBackman: string
+  remark: string
+  proBackItemEntities: ReturnStorageLine[]
+}
+
+/** A line of a purchase's stock-in: the line as the detail gave it, with the quantity and warehouse of now. */
+export interface PurchaseStorageLine {
+  id: string
+  idProPurchase: string
+  idConfEquQualify?: string
+  idConfConsQualify?: string
+  quantityInStorage: number
+  dateOfManufacture: string
+  price: number
+  quantityApply: number
+  /** what comes in now */
+  purchaseStorageInQuantity: number
+  idWarehouse: string
+  warrantyPeriod: number | null
+}
+
+/** The body of the stock-in of an approved purchase. */
+export interface PurchaseStorageBody {
+  number: string
+  idTask: string
+  remark: string
+  /** the application's business key */
+  id: string
+  idConfSupplier: string
+  totalPrice: number
+  /** who delivers the goods */
+  idPostman: string
+  proPurchaseItemEntities: PurchaseStorageLine[]
+}
