@@ -53,4 +53,35 @@ export const WAREHOUSE_PAGES = [
     bar: 'own',
     noBounce: true,
   },
+  {
+    route: 'pages/work/entr-exit-manage/outbound-selection-page/outbound-selection-page',
+    title: '领用出库',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/entr-exit-manage/select-user-page/select-user-page',
+    title: '',
+    bar: 'own',
+    noBounce: true,
+  },
+  {
+    route: 'pages/work/entr-exit-manage/select-device-page/select-device-page',
+    title: '选择',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/entr-exit-manage/return-storage-page/return-storage-page',
+    title: '入库',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/entr-exit-manage/select-warehouse-page/select-warehouse-page',
+    title: '仓库',
+    bar: 'platform',
+  },
+  {
+    route: 'pages/work/entr-exit-manage/purchase-review-page/purchase-review-page',
+    title: '采购入库',
+    bar: 'platform',
+  },
 ] as const satisfies readonly PageMeta[]
