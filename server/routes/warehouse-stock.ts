@@ -13,6 +13,7 @@ import {
   stockEntries,
   stockOut,
   warehouseRows,
+  type StockMove,
 } from '../store/warehouse-stock'
 import type { WarehouseOrderType } from '../../src/wire/warehouse'
 
@@ -49,7 +50,7 @@ export function registerStock(app: FastifyInstance, ctx: Context): void {
   app.post('/app/returnBack/r/backman-list', people('02'))
   app.post('/app/procurement/r/postman-list', people('01'))
 
-  const move = (run: typeof stockOut) => async (request: FastifyRequest) => {
+  const move = (run: StockMove) => async (request: FastifyRequest) => {
     const p = run(ctx.store(warehouseStore), devices(), currentUser(request).id, fields(request), ctx.now())
     return ok(orderRow(p))
   }

@@ -106,18 +106,23 @@ export function peopleOf(p: WarehouseProcess): SysUserEntity[] {
   return [applicant, ...colleagues].map((u) => ({ id: u.id, name: u.name }))
 }
 
+/** An application of one order type. */
+type ProcessOf<T extends WarehouseOrderType> = WarehouseProcess & { order_type: T }
+
 /**
  * The application a keeper moves stock for: of this type and key, at the task sent (its current one), approved
  * and waiting for this keeper.
  */
-export function executable(
+export function executable<T extends WarehouseOrderType>(
   state: WarehouseState,
-  type: WarehouseOrderType,
+  type: T,
   businessKey: string,
   taskId: string,
   actorId: string,
-): WarehouseProcess {
-  const p = state.processes.find((x) => x.businessKey === businessKey && x.order_type === type)
+): ProcessOf<T> {
+  const p = state.processes.find(
+    (x): x is ProcessOf<T> => x.businessKey === businessKey && x.order_type === type,
+  )
   if (!p) throw new Failure('申请不存在')
   if (p.task_id !== taskId) throw new Failure('该任务已处理或不存在')
   if (p.status !== 5 && p.status !== 7) throw new Failure('当前状态不能进行该操作')
@@ -125,11 +130,28 @@ export function executable(
   return p
 }
 
-/** The person a body names, who must be one of the application's people. */
-function person(p: WarehouseProcess, id: unknown, message: string): string {
-  const t = text(id).trim()
-  if (!peopleOf(p).some((u) => u.id === t)) throw new Failure(message)
-  return t
+/** A stock move of a keeper: the body of its endpoint, checked whole, then applied. */
+export type StockMove = (
+  state: WarehouseState,
+  devices: DevicesState,
+  actorId: string,
+  f: Record<string, unknown>,
+  now: Date,
+) => WarehouseProcess
+
+/** The application a body moves stock for, and the person it names (one of the application's people). */
+function begin<T extends WarehouseOrderType>(
+  state: WarehouseState,
+  type: T,
+  actorId: string,
+  f: Record<string, unknown>,
+  personField: string,
+  noPerson: string,
+): { p: ProcessOf<T>; personId: string } {
+  const p = executable(state, type, text(f.id).trim(), text(f.idTask).trim(), actorId)
+  const personId = text(f[personField]).trim()
+  if (!peopleOf(p).some((u) => u.id === personId)) throw new Failure(noPerson)
+  return { p, personId }
 }
 
 function records(value: unknown, message: string): Record<string, unknown>[] {
@@ -206,16 +228,8 @@ interface BatchDraw {
  * Refused whole (nothing moves) when a line draws more than it has open or than the stock holds, names an item
  * that is not in stock or not of its catalogue entry, or names an item twice.
  */
-export function stockOut(
-  state: WarehouseState,
-  devices: DevicesState,
-  actorId: string,
-  f: Record<string, unknown>,
-  now: Date,
-): WarehouseProcess {
-  const p = executable(state, '20', text(f.id).trim(), text(f.idTask).trim(), actorId)
-  if (p.order_type !== '20') throw new Failure('申请不存在')
-  const receiver = person(p, f.idApplyman, '请选择领用人')
+export const stockOut: StockMove = (state, devices, actorId, f, now) => {
+  const { p, personId: receiver } = begin(state, '20', actorId, f, 'idApplyman', '请选择领用人')
   const seenLines = new Set<string>()
   const seenItems = new Set<string>()
   const drawnOfBatch = new Map<string, number>()
@@ -279,16 +293,8 @@ function warehouseOf(devices: DevicesState, id: unknown): string {
  * The stock-in of a return (the body of `URL_WAREHOUSE_STORAGEIN`): each device sent enters its warehouse.
  * Refused whole when a device was taken in already, is no longer in the field, or has no warehouse.
  */
-export function returnStockIn(
-  state: WarehouseState,
-  devices: DevicesState,
-  actorId: string,
-  f: Record<string, unknown>,
-  now: Date,
-): WarehouseProcess {
-  const p = executable(state, '02', text(f.id).trim(), text(f.idTask).trim(), actorId)
-  if (p.order_type !== '02') throw new Failure('申请不存在')
-  const backman = person(p, f.idBackman, '请选择归还人')
+export const returnStockIn: StockMove = (state, devices, actorId, f, now) => {
+  const { p, personId: backman } = begin(state, '02', actorId, f, 'idBackman', '请选择归还人')
   const seen = new Set<string>()
   const moves = records(f.proBackItemEntities, '请选择设备！').map((raw) => {
     const line: ReturnLine = lineOf(p.lines, raw, seen)
@@ -320,7 +326,7 @@ function orgOf(devices: DevicesState, warehouseId: string): string {
 /** The items a purchase line brings in: one per device or part, one batch of the units of a consumable. */
 function purchasedItems(
   devices: DevicesState,
-  p: WarehouseProcess & { order_type: '01' },
+  p: ProcessOf<'01'>,
   line: PurchaseLine,
   units: number,
   warehouseId: string,
@@ -361,16 +367,8 @@ function purchasedItems(
  * warehouse as new ledger items. Refused whole when a line would take in more than was bought, a line with a
  * quantity has no warehouse, or nothing comes in at all.
  */
-export function purchaseStockIn(
-  state: WarehouseState,
-  devices: DevicesState,
-  actorId: string,
-  f: Record<string, unknown>,
-  now: Date,
-): WarehouseProcess {
-  const p = executable(state, '01', text(f.id).trim(), text(f.idTask).trim(), actorId)
-  if (p.order_type !== '01') throw new Failure('申请不存在')
-  const postman = person(p, f.idPostman, '请选择送递人')
+export const purchaseStockIn: StockMove = (state, devices, actorId, f, now) => {
+  const { p, personId: postman } = begin(state, '01', actorId, f, 'idPostman', '请选择送递人')
   const seen = new Set<string>()
   const moves = records(f.proPurchaseItemEntities, '请选择设备！').map((raw) => {
     const line: PurchaseLine = lineOf(p.lines, raw, seen)

@@ -5,15 +5,19 @@ import { AppConstants } from '@/common/app-constants'
 import { HttpRequest } from '@/common/http/http-request'
 import { Utils } from '@/common/utils'
 
-export interface ApplicationSend {
+/** A record posted as JSON, with the page's loading indicator and refusal text. */
+export interface RecordSend {
   url: string
   body: object
   /** the masked "加载中..." while the request runs */
   loading: boolean
-  /** the toast once the server accepted it */
-  doneText: string
   /** the page's own toast when the server refused it (after the request layer's) */
   refusedText?: string
+}
+
+export interface ApplicationSend extends RecordSend {
+  /** the toast once the server accepted it */
+  doneText: string
   /** a resubmission opened from a process detail: the entry/exit home below it reloads */
   refreshEntryExit?: boolean
   /** pages to go back once accepted: the form, or the form and the detail page below it */
@@ -25,8 +29,8 @@ export interface ApplicationSend {
   from: PageEntry | null
 }
 
-/** Sends an application; true once the server accepted it (the form is then left). */
-export async function sendApplication(s: ApplicationSend): Promise<boolean> {
+/** Posts a record; true once the server accepted it. A refusal or no answer leaves everything as it was. */
+export async function sendRecord(s: RecordSend): Promise<boolean> {
   if (s.loading) ui.showLoading({ title: '加载中...', mask: true })
   // the request layer has told the user of a failure and closed the indicator
   const data = s.body as Record<string, unknown> // a JSON body: every record is one
@@ -36,6 +40,12 @@ export async function sendApplication(s: ApplicationSend): Promise<boolean> {
     if (s.refusedText) ui.showToast(s.refusedText)
     return false
   }
+  return true
+}
+
+/** Sends an application; true once the server accepted it (the form is then left). */
+export async function sendApplication(s: ApplicationSend): Promise<boolean> {
+  if (!(await sendRecord(s))) return false
   ui.showToast(s.doneText)
   if (s.refreshEntryExit) Utils.saveParams(AppConstants.REFRESH_ENTR_EXIT, true)
   await closePage(s.from, s.back - 1)

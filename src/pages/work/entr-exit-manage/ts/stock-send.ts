@@ -1,43 +1,32 @@
-// How the stock pages send a stock move, and where the keeper lands. Nothing is shown as done before the
-// server accepted it; a refusal or an unanswered request leaves the page as it was, for another try.
-import { navigateBack, pageBelow, ui } from '@/platform'
+// Where the keeper lands once a stock move is taken. Nothing is shown as done before the server accepted it; a
+// refusal or an unanswered request leaves the page as it was, for another try.
+import { closePage, pageBelowOf, type PageEntry } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
-import { HttpRequest } from '@/common/http/http-request'
 import { Utils } from '@/common/utils'
+import { sendRecord, type RecordSend } from '@/pages/work/warehouse-apply/send-application'
 import type { ProcessDetailPage } from './use-process-detail'
 
-export interface StockSend {
-  url: string
-  body: object
-  /** the masked "加载中..." while the request runs */
-  loading: boolean
-  /** the page's own text for a refusal, in the place of the server's */
-  refusedText?: string
+export interface StockSend extends RecordSend {
   processInstanceId: string
   /**
    * The keeper came in by a link's token: the detail page below reloads and is shown again. Anyone else goes
    * back past it to the entry/exit home, which reloads its tab.
    */
   tokenUser: boolean
+  /** the stock page; an answer that comes after the keeper left it moves no page */
+  from: PageEntry | null
 }
 
 /** Sends a stock move; true once the server accepted it (the page is then left). */
 export async function sendStockMove(s: StockSend): Promise<boolean> {
-  if (s.loading) ui.showLoading({ title: '加载中...', mask: true })
-  // the request layer has told the user of a failure and closed the indicator
-  const data = s.body as Record<string, unknown> // a JSON body: every record is one
-  const res = await HttpRequest.postMethodRequest({ url: s.url, data }).catch(() => null)
-  if (!res) return false
-  if (res.success !== true) {
-    if (s.refusedText) ui.showToast(s.refusedText)
-    return false
-  }
+  if (!(await sendRecord(s))) return false
   if (s.tokenUser) {
-    pageBelow<ProcessDetailPage>(1)?.getData?.(s.processInstanceId)
-    await navigateBack()
+    const detail = pageBelowOf(s.from)?.$vm as Partial<ProcessDetailPage> | undefined
+    if (detail) detail.getData?.(s.processInstanceId)
+    await closePage(s.from)
   } else {
     Utils.saveParams(AppConstants.REFRESH_ENTR_EXIT, true)
-    await navigateBack({ delta: 2 })
+    await closePage(s.from, 1)
   }
   return true
 }

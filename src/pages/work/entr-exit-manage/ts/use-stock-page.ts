@@ -2,7 +2,7 @@
 // goes back), the task, order number and process of its query, the person who receives, hands back or
 // delivers (the applicant until another is chosen), and whether the keeper came in by a link's token.
 import { ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow } from '@/platform'
+import { navigateBack, navigateTo, onLoad, onShow, usePageEntry } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest } from '@/common/http/http-request'
@@ -12,6 +12,8 @@ import { useSingleFlight } from '@/composables/use-single-flight'
 import { pageUrl } from '@/page-table/routes'
 import type { SysUserEntity } from '@/wire/user'
 import type { WarehouseProcessDetail, WarehouseRow } from '@/wire/warehouse'
+import type { RecordSend } from '@/pages/work/warehouse-apply/send-application'
+import { sendStockMove } from './stock-send'
 
 /** The role of the person a stock page names; also the person chooser's title. */
 export type PersonRole = '领用人' | '归还人' | '送递人'
@@ -23,6 +25,7 @@ export function useStockPage<D extends WarehouseProcessDetail['businessProcessDa
 ) {
   // taken when the page is made
   const tokenUser = LoginInformation.instance().tokenUser
+  const entry = usePageEntry()
   const detail = shallowRef<WarehouseProcessDetail<D> | null>(null)
   const userName = ref('')
   const userId = ref('')
@@ -58,7 +61,19 @@ export function useStockPage<D extends WarehouseProcessDetail['businessProcessDa
     await navigateTo({ url }).catch(Utils.pageNotOpened)
   })
 
-  return { tokenUser, detail, userName, userId, query, choosePerson }
+  /** What a body is built from: the application, its task and number, and the person named now. */
+  const context = (d: WarehouseProcessDetail<D>) => ({
+    detail: d,
+    idTask: query.idTask,
+    number: query.number,
+    userId: userId.value,
+  })
+
+  /** Sends the move; the keeper then lands as a token user or as anyone else does. */
+  const send = (move: RecordSend) =>
+    sendStockMove({ ...move, processInstanceId: query.processInstanceId, tokenUser, from: entry })
+
+  return { tokenUser, detail, userName, choosePerson, context, send }
 }
 
 /** The warehouses, in the server's order; null when the list did not come (the request layer has said why). */
