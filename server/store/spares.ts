@@ -123,14 +123,23 @@ export function returnRows(state: DevicesState, uploads: UploadsState, f: ListFi
   })
 }
 
-/** The spare parts installed in the field in the system of the device under repair. */
+/**
+ * The registered parts a repair of the device may dismantle: spare parts of its system installed where it
+ * stands (a part a repair installed there is one of them; a dismantled one no longer is).
+ */
 function componentsOf(state: DevicesState, idEqu: string): Device[] {
   const device = deviceById(state, idEqu)
   const system = device && qualifyOf(state, device)?.systemId
-  if (!system) return []
+  if (!device || !system) return []
   return state.devices.filter((d) => {
     const q = qualifyOf(state, d)
-    return d.place === 2 && d.type === 2 && q?.property === 2 && q.systemId === system
+    return (
+      d.place === 2 &&
+      d.type === 2 &&
+      d.locationId === device.locationId &&
+      q?.property === 2 &&
+      q.systemId === system
+    )
   })
 }
 
