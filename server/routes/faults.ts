@@ -9,8 +9,10 @@ import {
   changeFaultDevice,
   claimFault,
   confirmFault,
+  faultToRepair,
   readChangeEqu,
   readTaskForm,
+  repairRecorded,
   reportFault,
   type TaskForm,
   sendBackFault,
@@ -25,6 +27,7 @@ import {
   readReport,
   type PersonList,
 } from '../store/faults'
+import { readRepair, recordRepair, type RepairWay } from '../store/repairs'
 import { uploadsStore } from '../store/uploads'
 import { usersStore, type User } from '../store/users'
 
@@ -122,4 +125,19 @@ export function register(app: FastifyInstance, ctx: Context): void {
   step('/app/fault/chageEqu', (request) =>
     changeFaultDevice(ctx.store(devicesStore), currentUser(request), readChangeEqu(request.body)),
   )
+
+  // a repair of the fault, by the way of its endpoint: kept with the fault and its devices moved in the ledger;
+  // repaired, the fault goes to its reporter to confirm
+  const repair = (path: string, way: RepairWay) =>
+    app.post(path, async (request) => {
+      const user = currentUser(request)
+      const body = readRepair(request.body)
+      const devices = ctx.store(devicesStore)
+      const fault = faultToRepair(devices, user, body.taskId)
+      repairRecorded(fault, recordRepair(devices, ctx.store(uploadsStore), user, fault, way, body, ctx.now()))
+      return ok(null)
+    })
+  repair('/app/repair/repair', '6')
+  repair('/app/repair/replace', '1')
+  repair('/app/repair/dismantling', '4')
 }

@@ -110,10 +110,6 @@ export function deviceText(device: EquEntity): string {
   return Utils.isStrEmpty(device.serialNumber) ? brandModel : `${device.serialNumber}${GAP}${brandModel}`
 }
 
-/** Whether a scanned device lacks the photos a repair wants first (its brand plate or its QR label). */
-export const lacksPhotos = (device: EquEntity): boolean =>
-  Utils.isArrayEmpty(device.brandFileEntities) || Utils.isArrayEmpty(device.qrcodeFileEntities)
-
 export interface RepairPost {
   post(url: string, body: unknown): Promise<ServerResponse>
   toast(text: string): void

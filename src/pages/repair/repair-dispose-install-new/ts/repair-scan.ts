@@ -1,7 +1,6 @@
 // The device scans of the repair forms: the fault device, the replacement or installed device, and parts.
 import { navigateTo, ui } from '@/platform'
 import { Utils } from '@/common/utils'
-import { pageUrl } from '@/page-table/routes'
 import type { EquEntity } from '@/pages/work/device-query/ts/equ-types'
 import {
   DeviceScan,
@@ -9,7 +8,7 @@ import {
   SCAN_FAILED,
   type ScanCheck,
 } from '@/pages/work/malfunction-repair/ts/scan-code'
-import { lacksPhotos } from './repair-info'
+import { lacksPhotos, photoPageUrl } from '@/pages/repair/repair-dispose/ts/repair-entry'
 
 /** An empty code names no device either: it cannot be looked up. */
 const EMPTY_CODE: ScanCheck = [(s) => Utils.isStrEmpty(s.result), '无此设备']
@@ -29,11 +28,7 @@ async function goOnWithoutPhotos(code: string): Promise<boolean> {
     cancelText: '取消',
   })
   if (!confirm) return true
-  const url = pageUrl('pages/work/device-query/device-details/device-details', {
-    queryNum: code,
-    changeType: 'true',
-  })
-  await navigateTo({ url }).catch(Utils.pageNotOpened)
+  await navigateTo({ url: photoPageUrl(code) }).catch(Utils.pageNotOpened)
   return false
 }
 
