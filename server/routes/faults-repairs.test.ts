@@ -177,6 +177,12 @@ describe('a repair posted by the repair form', () => {
     expect(parts).toEqual(['EQ212'])
   })
 
+  it("takes the older form's one installed device", async () => {
+    const { installationEquIds: _none, ...older } = await repairOf({ repairWay: '4' })
+    const res = await post('dismantling', { ...older, faultEquInstallationEntity: { id: 'EQ212' } })
+    expect([res.success, repairsOf('F1002')[0]!.installedIds]).toEqual([true, ['EQ212']])
+  })
+
   it.each<[string, 'repair' | 'replace' | 'dismantling', Partial<RepairInfo>, string]>([
     ['another way than the endpoint', 'replace', {}, '维修方式不正确'],
     ['another fault device line', 'repair', { idFaultEqu: 'FE-F1004' }, '故障设备信息不正确'],

@@ -26,7 +26,7 @@ const FAULTY = 2
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : [])
 const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
-/** The posted repair, its shape checked: a field of the wrong kind refuses it. */
+/** The posted repair (of either repair form), its shape checked: a field of the wrong kind refuses it. */
 export function readRepair(raw: unknown): RepairInfo {
   if (!isRecord(raw)) throw new Failure('参数错误')
   for (const key of ['installationEquIds', 'dismantlingInstallationIds', 'dismantlingEquEntities'] as const) {
@@ -71,6 +71,9 @@ export function readRepair(raw: unknown): RepairInfo {
     materialFee: text(raw.materialFee),
   }
   if (raw.image !== undefined) body.image = text(raw.image)
+  // the older form names its one installed device instead of a list
+  const installed = text(record(raw.faultEquInstallationEntity).id)
+  if (body.installationEquIds.length === 0 && installed !== '') body.installationEquIds = [installed]
   return body
 }
 

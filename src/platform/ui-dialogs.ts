@@ -52,7 +52,9 @@ export const showActionSheet: Ui['showActionSheet'] = (options) =>
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Vant closes on a tap of an action before it tells which one (the select comes a tick later): the
+          // sheet closes itself once the choice is known, and only a tap outside or on "取消" cancels
+          closeOnClickAction: false,
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
         }),
