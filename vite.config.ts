@@ -15,6 +15,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string
 }
 
+/** where a file comes in the service worker's precache: code, then pictures and fonts, then WebAssembly */
+const precacheRank = (url: string) => (/\.wasm$/.test(url) ? 2 : /\.(png|svg|woff2)$/.test(url) ? 1 : 0)
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -50,6 +53,11 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/app\//, /^\/static\/app_download\.html/, /^\/privacy/],
         // The API is never cached: every server call goes to the network.
         runtimeCaching: [],
+        // Precached one file after the other in this order: the code first, then the pictures and fonts, and the
+        // scanner's WebAssembly (about 1 MB) last, so that the rest is held early on a slow link.
+        manifestTransforms: [
+          (entries) => ({ manifest: [...entries].sort((a, b) => precacheRank(a.url) - precacheRank(b.url)) }),
+        ],
       },
     }),
     fontFiles(),

@@ -9,11 +9,13 @@ import {
   registerServiceWorker,
   switchToWaitingBuild,
 } from './platform/browser'
-import { reLaunch } from './platform'
-import { pageDefinitions, PAGES, ENTRY_PAGE } from './pages'
+import { preloadPage, reLaunch } from './platform'
+import { pageDefinitions, PAGES, ENTRY_PAGE, TAB_BAR } from './pages'
 import { registerAppLifecycle, firstPage } from './app-lifecycle'
 import { EntryManager } from './common/entry-manage'
 import { LoginInformation, hasSignedInUser } from './common/login-information'
+import { afterFirstScreen } from './common/after-first-screen'
+import { warmOfflineRoad } from './common/offline-road'
 
 async function boot() {
   // a new build installed while the app last ran takes over now, before anything is shown
@@ -39,8 +41,15 @@ async function boot() {
     // the page has mounted and shown (the login page has told the entry manager) before the app's first show
     await nextTick()
   }
+  // After the first screen, one after the other: the other tab pages (the next tap), the maintenance road of a
+  // signed-in user (asked by the sign-in check, after these), then the service worker, whose copy of the whole
+  // build comes last (the scanner's WebAssembly at its end).
+  void afterFirstScreen().then(async () => {
+    for (const tab of TAB_BAR.items) void preloadPage(tab.route).catch(() => undefined)
+    if (hasSignedInUser(LoginInformation.instance().getSaveUserInformation())) await warmOfflineRoad()
+    await registerServiceWorker(stack, ENTRY_PAGE)
+  })
   startBrowserApp(stack)
-  void registerServiceWorker(stack, ENTRY_PAGE)
 }
 
 void boot()

@@ -3,6 +3,7 @@ import { system, ui, logger, reLaunch, switchTab } from '@/platform'
 import { ENTRY_PAGE, LOGIN_PAGE, pageUrl } from '@/page-table/routes'
 import { LoginInformation, hasSignedInUser } from './login-information'
 import { warmOfflineRoad } from './offline-road'
+import { afterFirstScreen } from './after-first-screen'
 
 export class EntryManager {
   private static manager: EntryManager | null = null
@@ -66,7 +67,8 @@ export class EntryManager {
     if (this.externalPageOpen) return
     if (hasSignedInUser(LoginInformation.instance().getSaveUserInformation())) {
       logger.info('本地有登录信息，用户已登录')
-      void warmOfflineRoad()
+      // once the first screen has settled: on a slow link the road must not hold it up
+      void afterFirstScreen().then(() => warmOfflineRoad())
       if (this.onShowAppLoginPage) {
         this.onShowAppLoginPage = false
         void switchTab({ url: pageUrl(ENTRY_PAGE) })

@@ -70,6 +70,25 @@ describe('paged list', () => {
     expect(list.finished).toBe(true)
   })
 
+  it('appends a later page in place: the same list of rows, its rows the same objects', async () => {
+    const s = scripted()
+    const list = reactive(
+      new PagedList<{ id: string }, string>({ fetch: s.fetch, pageSize: 2, toRow: (id) => ({ id }) }),
+    ) as PagedList<{ id: string }, string>
+    const shown = computed(() => list.rows.map((r) => r.id).join(','))
+    const p1 = list.reload()
+    s.answer(0, pageOf('a', 2))
+    await p1
+    const [rows, first] = [list.rows, list.rows[0]]
+    expect(shown.value).toBe('a0,a1')
+    const p2 = list.loadMore()
+    s.answer(1, pageOf('b', 2))
+    await p2
+    expect(list.rows).toBe(rows)
+    expect(list.rows[0]).toBe(first)
+    expect(shown.value).toBe('a0,a1,b0,b1')
+  })
+
   it('drops a page of the old query that answers after a reload; the rows stay until page 1 arrives', async () => {
     const { s, list } = setUp({ pageSize: 2 })
     void list.reload()

@@ -138,7 +138,10 @@ export class PagedList<Row, Entity = Row> {
     const entities = data.entities ?? []
     const toRow = this.toRow
     const arrived = toRow ? entities.map((e) => toRow(e)) : (entities as unknown as Row[])
-    this.rows = pageNumber === 1 ? [...arrived] : [...this.rows, ...arrived]
+    // a later page is appended in place: the rows shown stay the same objects, in the same list, so a long
+    // list does not copy (nor its view re-check) every row it holds for each page
+    if (pageNumber === 1) this.rows = [...arrived]
+    else for (const row of arrived) this.rows.push(row)
     this.recordCount = Number(data.recordCount) || 0
     this.pageNumber = pageNumber
     this.finished =

@@ -123,3 +123,38 @@ describe('browser http', () => {
     expect(f.asked).toEqual([])
   })
 })
+
+describe('quiet', () => {
+  it('comes once no request has been on its way for the time asked, after failed ones too', async () => {
+    let answer!: (r: Response) => void
+    const f = fetchAnswering(() => new Promise<Response>((r) => (answer = r)))
+    const http = createBrowserHttp(
+      noFiles,
+      f.impl,
+      () => true,
+      (cb) => cb(),
+    )
+    let quiet = false
+    const request = http.request({ url: 'http://s/app/a', method: 'GET', header, data: {}, timeout: 5000 })
+    void http.whenQuiet!(40).then(() => (quiet = true))
+    await new Promise((r) => setTimeout(r, 80))
+    expect(quiet).toBe(false)
+    answer(new Response('{}'))
+    await request
+    const answered = performance.now()
+    await expect.poll(() => quiet, { interval: 5 }).toBe(true)
+    expect(performance.now() - answered).toBeGreaterThanOrEqual(35)
+
+    quiet = false
+    const failed = createBrowserHttp(
+      noFiles,
+      failing(noNetwork),
+      () => true,
+      (cb) => cb(),
+    )
+    await failed
+      .request({ url: 'http://s/app/b', method: 'GET', header, data: {}, timeout: 10 })
+      .catch(() => null)
+    await failed.whenQuiet!(0)
+  })
+})

@@ -42,7 +42,11 @@ export function createBrowserHttp(
   files: Pick<Files, 'readFile'>,
   fetchImpl: typeof fetch = fetch,
   online: () => boolean = () => navigator.onLine,
+  idle: (cb: () => void) => void = whenBrowserIdle,
 ): Http {
+  let inFlight = 0
+  let lastEnd = 0
+
   /** one exchange: the answer's status, headers and body text; no answer rejects with `<kind>:fail ...` */
   async function send(
     kind: 'request' | 'uploadFile',
@@ -50,6 +54,7 @@ export function createBrowserHttp(
     init: RequestInit & { timeout: number },
   ): Promise<{ status: number; header: Record<string, string>; text: string }> {
     const { timeout, ...rest } = init
+    inFlight++
     try {
       const res = await fetchImpl(url, { ...rest, signal: AbortSignal.timeout(timeout) })
       const header: Record<string, string> = {}
@@ -58,6 +63,9 @@ export function createBrowserHttp(
       return { status: res.status, header, text: await res.text() }
     } catch (e) {
       throw failure(e, kind, online)
+    } finally {
+      inFlight--
+      lastEnd = performance.now()
     }
   }
 
@@ -98,5 +106,23 @@ export function createBrowserHttp(
       const { status, text } = await send('uploadFile', url, { method: 'POST', headers, body: form, timeout })
       return { statusCode: status, data: text, errMsg: 'uploadFile:ok' }
     },
+
+    whenQuiet(quietMs) {
+      return new Promise((resolve) => {
+        const check = () => {
+          const since = performance.now() - lastEnd
+          if (inFlight > 0) setTimeout(check, quietMs)
+          else if (since < quietMs) setTimeout(check, quietMs - since)
+          else idle(resolve)
+        }
+        check()
+      })
+    },
   }
+}
+
+/** the browser's next idle moment (at most a second away) */
+function whenBrowserIdle(cb: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => cb(), { timeout: 1000 })
+  else setTimeout(cb, 0)
 }

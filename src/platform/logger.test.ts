@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { logger, maskSecrets } from './logger'
+import { logger, maskSecrets, summarize } from './logger'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -11,6 +11,21 @@ describe('logger', () => {
       header: { token: '******', account: 'demo' },
       rows: [{ password: '******', newPassword: '' }],
     })
+  })
+
+  it('writes a summary of a long answer: its first rows, the rest counted, nothing deeper than four levels', () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      id: i,
+      token: `t${i}`,
+      a: { b: { c: { d: 1 } } },
+    }))
+    expect(summarize({ success: true, data: { entities: rows } })).toEqual({
+      success: true,
+      data: {
+        entities: [...[0, 1, 2, 3, 4].map((i) => ({ id: i, token: '******', a: '{…}' })), '… 995 more'],
+      },
+    })
+    expect(summarize([[[[[1, 2]]]]])).toEqual([[[['[2 items]']]]])
   })
 
   it('writes an error with its message and stack, not as an empty record', () => {

@@ -20,8 +20,36 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out
 }
 
+/** how deep and how many items of a list a log line shows: an answer of a thousand rows stays a cheap line */
+const LOG_DEPTH = 4
+const LOG_ITEMS = 5
+
+/**
+ * What the console gets of a value: its secret fields masked, at most `LOG_DEPTH` levels and the first
+ * `LOG_ITEMS` items of a list, the rest counted. Built in time bounded by those, whatever the value's size.
+ */
+export function summarize(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value
+  if (value instanceof Blob) return '[Blob]'
+  // an Error's message and stack are not enumerable: copied field by field it would print as {}
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`
+  if (Array.isArray(value)) {
+    if (depth >= LOG_DEPTH) return `[${value.length} items]`
+    const shown = value.slice(0, LOG_ITEMS).map((v) => summarize(v, depth + 1))
+    return value.length > LOG_ITEMS ? [...shown, `… ${value.length - LOG_ITEMS} more`] : shown
+  }
+  if (depth >= LOG_DEPTH) return '{…}'
+  const out: Record<string, unknown> = {}
+  for (const k in value as Record<string, unknown>) {
+    if (!Object.prototype.hasOwnProperty.call(value, k)) continue
+    const v = (value as Record<string, unknown>)[k]
+    out[k] = SECRET_KEYS.has(k) && v !== undefined && v !== null && v !== '' ? MASK : summarize(v, depth + 1)
+  }
+  return out
+}
+
 function write(where: string, level: Level, args: unknown[]): void {
-  const line = [where ? `[${where}]` : '', ...args.map((a) => maskSecrets(a))].filter((a) => a !== '')
+  const line = [where ? `[${where}]` : '', ...args.map((a) => summarize(a))].filter((a) => a !== '')
   console[level](...line)
 }
 

@@ -77,6 +77,11 @@ export interface Http {
   /** resolves for any HTTP status; rejects with an HttpFailure when no answer arrives */
   request(args: RequestArgs): Promise<HttpAnswer>
   uploadFile(args: UploadArgs): Promise<UploadAnswer>
+  /**
+   * Resolves once no request or upload has been on its way for `quietMs` and the phone has a moment to
+   * spare: the time for work that must not compete with what a screen is waiting for.
+   */
+  whenQuiet?(quietMs: number): Promise<void>
 }
 
 // ---------- storage ----------

@@ -17,29 +17,33 @@ function setup() {
   // a host that would react to taps, to see the component keeps them to itself
   const Host = defineComponent(() => () => h('div', { onClick: hostTap }, [h(ImageView, { imageUrl: URL })]))
   const w = mount(Host)
-  const placeholder = w.find<HTMLImageElement>('.image-view__placeholder')
   const image = w.find<HTMLImageElement>('.image-view__image')
-  const shown = () => ({
-    placeholder: placeholder.element.style.display !== 'none',
-    image: !image.classes('image-view__image--hidden'),
-  })
-  return { w, hostTap, placeholder, image, shown }
+  const placeholderShown = () => image.element.style.backgroundImage.includes(PLACEHOLDER)
+  return { w, hostTap, image, placeholderShown }
 }
 
 describe('image-view-component', () => {
   it('shows the placeholder until the image has loaded, the image lazily filling the box', async () => {
-    const { placeholder, image, shown } = setup()
-    expect(placeholder.attributes('src')).toBe(PLACEHOLDER)
+    const { image, placeholderShown } = setup()
     expect(image.attributes()).toMatchObject({ src: URL, loading: 'lazy' })
-    expect(shown()).toEqual({ placeholder: true, image: false })
+    expect(placeholderShown()).toBe(true)
     await image.trigger('load')
-    expect(shown()).toEqual({ placeholder: false, image: true })
+    expect(placeholderShown()).toBe(false)
   })
 
   it('keeps the placeholder when the image fails to load', async () => {
-    const { image, shown } = setup()
+    const { image, placeholderShown } = setup()
     await image.trigger('error')
-    expect(shown()).toEqual({ placeholder: true, image: false })
+    expect(placeholderShown()).toBe(true)
+  })
+
+  it('a new address shows the placeholder again until it has loaded', async () => {
+    const w = mount(ImageView, { props: { imageUrl: URL } })
+    await w.find('img').trigger('load')
+    await w.setProps({ imageUrl: `${URL}?v=2` })
+    expect(w.find('img').element.style.backgroundImage).toContain(PLACEHOLDER)
+    await w.find('.image-view').trigger('click')
+    expect(p.media.previews).toEqual([{ urls: [PLACEHOLDER], current: PLACEHOLDER }])
   })
 
   it.each([
