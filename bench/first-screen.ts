@@ -140,6 +140,10 @@ export function emptySamples(): ScreenSamples {
   }
 }
 
+/** a run that fails (a busy machine, a time-out) is left out of the medians, and said */
+const runFailed = (e: unknown) =>
+  console.log(`  a run failed and is left out: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+
 /** `runs` rounds of the three cold starts; each round starts with the one the round before ended with */
 export async function screens(browser: Browser, e: Endpoints, runs: number): Promise<ScreenSamples> {
   const s = emptySamples()
@@ -149,7 +153,7 @@ export async function screens(browser: Browser, e: Endpoints, runs: number): Pro
     () => homeRun(browser, e.appLink(), s),
   ]
   for (let i = 0; i < runs; i++) {
-    for (const step of i % 2 ? [...steps].reverse() : steps) await step()
+    for (const step of i % 2 ? [...steps].reverse() : steps) await step().catch(runFailed)
   }
   return s
 }
@@ -173,19 +177,28 @@ async function scrollThrough(run: Run, rows: string, pages: number): Promise<Scr
   }, rows)
   const from = await now(page)
   const busyFrom = await busyTime(run.cdp)
-  for (let p = 2; p <= pages; p++) {
-    await page.evaluate(() => {
+  const toEnd = () =>
+    page.evaluate(() => {
       const e = document.querySelector('[data-bench-scroller]')!
       e.scrollTop = e.scrollHeight
     })
-    await page.waitForFunction(
-      ([sel, n]) => document.querySelectorAll(sel).length >= n,
-      [rows, p * 10] as const,
-      {
-        polling: 50,
-        timeout: 60_000,
-      },
-    )
+  for (let p = 2; p <= pages; p++) {
+    await toEnd()
+    // a scroll that came while the last page was still being laid out may be missed: scroll again
+    for (let tries = 1; ; tries++) {
+      const more = await page
+        .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [rows, p * 10] as const, {
+          polling: 50,
+          timeout: 5000,
+        })
+        .then(
+          () => true,
+          () => false,
+        )
+      if (more) break
+      if (tries === 12) throw new Error(`the list did not load page ${p}`)
+      await toEnd()
+    }
   }
   const to = await now(page)
   const busy = (await busyTime(run.cdp)) - busyFrom
@@ -230,7 +243,8 @@ export async function scrolls(
     }
   }
   for (let i = 0; i < runs; i++) {
-    for (const step of i % 2 ? [blankRunScroll, appRun] : [appRun, blankRunScroll]) await step()
+    for (const step of i % 2 ? [blankRunScroll, appRun] : [appRun, blankRunScroll])
+      await step().catch(runFailed)
   }
   return out
 }

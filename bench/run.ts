@@ -122,6 +122,18 @@ function printQueue(q: QueueFigures[]): void {
 
 const needBrowser = wanted('screens') || wanted('scroll') || wanted('queue')
 const rows: TableRow[] = []
+const title = `The app beside the blank Vue + Vant page: headless Chromium, 4x CPU, medians of ${runs}`
+
+/** one part of the figures: its rows are printed as soon as they are there; a part that fails says so */
+async function part(name: string, work: () => Promise<TableRow[]>): Promise<void> {
+  try {
+    const mine = await work()
+    rows.push(...mine)
+    printTable(`${name} (${title})`, mine)
+  } catch (e) {
+    console.log(`\n${name}: failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+  }
+}
 
 if (needBrowser) {
   console.log('building the app, the blank page and the queue page ...')
@@ -133,56 +145,59 @@ if (needBrowser) {
   const blankSlow = await slowLink(blank.port, SLOW_4G)
   const browser = await launchBrowser()
   try {
-    if (wanted('screens')) {
-      console.log(`cold starts, ${runs} alternating runs each, no network limit ...`)
-      const none = await screens(
-        browser,
-        { app, appBase: app.base, appLink: () => app.launchLink(), blankBase: blank.base },
-        runs,
-      )
-      console.log(`cold starts, ${runs} alternating runs each, Slow 4G ...`)
-      const slowBase = (port: number) => `http://127.0.0.1:${port}/`
-      const viaSlow = (url: string) => url.replace(app.base, slowBase(appSlow.port))
-      const slow = await screens(
-        browser,
-        {
-          app,
-          appBase: slowBase(appSlow.port),
-          appLink: () => viaSlow(app.launchLink()),
-          blankBase: slowBase(blankSlow.port),
-        },
-        runs,
-      )
-      rows.push(...screenRows(none, slow))
-    }
-    if (wanted('scroll')) {
-      console.log(`long lists, ${runs} alternating runs ...`)
-      const s = await scrolls(browser, app, blank, runs)
-      const long = median(s.app.map((c) => c.long))
-      const blankLong = median(s.blank.map((c) => c.long))
-      rows.push(
-        row(
-          'device query scrolled through 50 pages: main thread busy',
-          median(s.app.map((c) => c.busy)),
-          median(s.blank.map((c) => c.busy)),
-          ms,
-          2,
-          ' (Vant list)',
-        ),
-        row('the same: in long tasks (50 ms and more)', long, blankLong, ms, null, ' (Vant list)'),
-      )
-    }
-    if (wanted('queue')) {
-      console.log(`offline queue, ${runs} runs per size ...`)
-      const q = await queueFigures(browser, queue, runs)
-      printQueue(q)
-      rows.push(...queueRows(q))
-    }
+    if (wanted('screens'))
+      await part('Cold starts, a tab switch, a page open', async () => {
+        console.log(`cold starts, ${runs} alternating runs each, no network limit ...`)
+        const none = await screens(
+          browser,
+          { app, appBase: app.base, appLink: () => app.launchLink(), blankBase: blank.base },
+          runs,
+        )
+        console.log(`cold starts, ${runs} alternating runs each, Slow 4G ...`)
+        const slowBase = (port: number) => `http://127.0.0.1:${port}/`
+        const viaSlow = (url: string) => url.replace(app.base, slowBase(appSlow.port))
+        const slow = await screens(
+          browser,
+          {
+            app,
+            appBase: slowBase(appSlow.port),
+            appLink: () => viaSlow(app.launchLink()),
+            blankBase: slowBase(blankSlow.port),
+          },
+          runs,
+        )
+        return screenRows(none, slow)
+      })
+    if (wanted('scroll'))
+      await part('A long list', async () => {
+        console.log(`long lists, ${runs} alternating runs ...`)
+        const s = await scrolls(browser, app, blank, runs)
+        const long = median(s.app.map((c) => c.long))
+        const blankLong = median(s.blank.map((c) => c.long))
+        return [
+          row(
+            'device query scrolled through 50 pages: main thread busy',
+            median(s.app.map((c) => c.busy)),
+            median(s.blank.map((c) => c.busy)),
+            ms,
+            2,
+            ' (Vant list)',
+          ),
+          row('the same: in long tasks (50 ms and more)', long, blankLong, ms, null, ' (Vant list)'),
+        ]
+      })
+    if (wanted('queue'))
+      await part('The offline queue', async () => {
+        console.log(`offline queue, ${runs} runs per size ...`)
+        const q = await queueFigures(browser, queue, runs)
+        printQueue(q)
+        return queueRows(q)
+      })
   } finally {
     await browser.close()
     await Promise.all([appSlow.close(), blankSlow.close(), app.close(), blank.close(), queue.close()])
   }
-  printTable(`The app beside the blank Vue + Vant page: headless Chromium, 4x CPU, medians of ${runs}`, rows)
+  printTable(title, rows)
 }
 
 if (wanted('maintenance')) {

@@ -189,6 +189,24 @@ describe('launch link and expiry', () => {
     expect([...routes]).toEqual(['pages/tabBar/task-home/task-home'])
   })
 
+  it('once the first screen has settled the other tabs are fetched: they open without network', async () => {
+    const { token } = await app.hook('sso-token', { account: 'demo' })
+    const fetched = (name: string) =>
+      app.page.waitForResponse((r) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(r.url()), {
+        timeout: 20_000,
+      })
+    const tabs = Promise.all([fetched('work-home'), fetched('personal-home')])
+    await app.page.goto(`${road.standIn.base}?launch=${encodeURIComponent(`xavn://token=${token}`)}`)
+    await app.top.getByRole('button', { name: /秦岭隧道机电月度维护/ }).waitFor()
+    await tabs
+    await app.context.setOffline(true)
+    await app.tab('工作')
+    await app.top.getByRole('button', { name: '设备查询', exact: true }).waitFor()
+    await app.tab('我的')
+    await app.waitRoute('pages/tabBar/personal-home/personal-home')
+    await app.context.setOffline(false)
+  })
+
   it('an expired token relaunches the login page', async () => {
     await app.login('demo')
     // the task list's own first answer is in before the login expires: only the tap's requests meet the expiry

@@ -28,6 +28,12 @@ describe('logger', () => {
     expect(summarize([[[[[1, 2]]]]])).toEqual([[[['[2 items]']]]])
   })
 
+  it('writes records as text, masked', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    logger.at('src/x.ts:1').info('参数', { account: 'demo', token: 't-1' }, 2)
+    expect(info.mock.calls[0]).toEqual(['[src/x.ts:1]', '参数', '{"account":"demo","token":"******"}', 2])
+  })
+
   it('writes an error with its message and stack, not as an empty record', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     logger.at('src/x.ts:3').error('write failed', new TypeError('quota'))

@@ -20,15 +20,19 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out
 }
 
-/** how deep and how many items of a list a log line shows: an answer of a thousand rows stays a cheap line */
+/** how deep, how many items of a list and how much of a text a log line shows: an answer of a thousand rows
+ * stays a cheap line */
 const LOG_DEPTH = 4
 const LOG_ITEMS = 5
+const LOG_TEXT = 1000
 
 /**
  * What the console gets of a value: its secret fields masked, at most `LOG_DEPTH` levels and the first
  * `LOG_ITEMS` items of a list, the rest counted. Built in time bounded by those, whatever the value's size.
  */
 export function summarize(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string' && value.length > LOG_TEXT)
+    return `${value.slice(0, LOG_TEXT)}… (${value.length} characters)`
   if (value === null || typeof value !== 'object') return value
   if (value instanceof Blob) return '[Blob]'
   // an Error's message and stack are not enumerable: copied field by field it would print as {}
@@ -48,8 +52,14 @@ export function summarize(value: unknown, depth = 0): unknown {
   return out
 }
 
+/** a value as the console gets it: text, so that writing a line costs the same with or without a debugger */
+function shown(value: unknown): unknown {
+  const v = summarize(value)
+  return v !== null && typeof v === 'object' ? JSON.stringify(v) : v
+}
+
 function write(where: string, level: Level, args: unknown[]): void {
-  const line = [where ? `[${where}]` : '', ...args.map((a) => summarize(a))].filter((a) => a !== '')
+  const line = [where ? `[${where}]` : '', ...args.map(shown)].filter((a) => a !== '')
   console[level](...line)
 }
 
