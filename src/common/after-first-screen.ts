@@ -1,7 +1,6 @@
 // The moment after the first screen: a first page is open and the app has gone quiet (no request on its way
 // for a moment). What the next minutes need (the other tab pages, the maintenance road, the service worker's
-// copy of the build) is fetched from then on, so that on a slow link none of it holds up the first screen;
-// a page may likewise fetch the pages it opens once it has settled (`whenSettled`).
+// copy of the build) is fetched from then on, so that on a slow link none of it holds up the first screen.
 import { http, pageStack } from '@/platform'
 
 /** how long no request may be on its way before the screen counts as settled, ms */
@@ -21,7 +20,7 @@ function firstPageOpen(): Promise<void> {
 }
 
 /** resolves once the app has gone quiet: no request on its way for a moment, and the phone idle */
-export function whenSettled(): Promise<void> {
+function whenSettled(): Promise<void> {
   return http.whenQuiet?.(QUIET_MS) ?? Promise.resolve()
 }
 

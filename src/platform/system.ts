@@ -60,17 +60,27 @@ export function keyboardHeight(innerHeight: number, vv: { height: number; scale:
 
 export function createBrowserSystem(launchArgument: string): System {
   const keyboard = new Map<(r: { height: number }) => void, () => void>()
+  const platform = detectPlatform(navigator.userAgent)
   return {
     getSystemInfoSync(): SystemInfo {
-      const p = detectPlatform(navigator.userAgent)
+      // the sizes are read when asked for: a caller that wants the platform alone does not make the browser
+      // lay the page out (reading the window's size does, while a page is being built)
       return {
-        ...p,
+        ...platform,
         runtime: 'web',
         statusBarHeight: 0,
-        screenWidth: window.screen.width,
-        screenHeight: window.screen.height,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        get screenWidth() {
+          return window.screen.width
+        },
+        get screenHeight() {
+          return window.screen.height
+        },
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
         appVersion: __APP_VERSION__,
       }
     },
