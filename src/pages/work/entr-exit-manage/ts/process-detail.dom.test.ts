@@ -1,16 +1,10 @@
-import { describe, it, expect, afterEach, vi } from 'vitest'
+import { describe, it, expect, afterEach } from 'vitest'
 import { settle } from '@/platform/testing'
 import { LoginInformation } from '@/common/login-information'
 import { PageParamsStore } from '@/common/page-params-store'
 import type { WarehouseProcessDetail } from '@/wire/warehouse'
 import { Blank, HOME, held, openPages, type PageHarness } from './page-harness'
 import type { ProcessDetailPage } from './use-process-detail'
-
-// The stock pages are built after these: here they stand in the page table.
-vi.mock('@/page-table/routes', async (original) => ({
-  ...(await original<typeof import('@/page-table/routes')>()),
-  isRoute: () => true,
-}))
 
 const PURCHASE = 'pages/work/entr-exit-manage/purchase-inventory-page/purchase-inventory-page'
 const RETURN = 'pages/work/entr-exit-manage/return-approval/return-approval'

@@ -294,6 +294,14 @@ describe('the device chooser', () => {
     ).toEqual([1, 1, 1])
   })
 
+  it('without warehouses (a failed list) the chooser is empty, and "确定" takes nothing', async () => {
+    await openChooser({ 'app/apply/warehouses': { success: false, message: '查询失败' } })
+    expect(f.top().findAll('[role="tab"]')).toHaveLength(0)
+    expect(f.top().text()).toContain('暂无数据')
+    await f.tapText('确定')
+    expect(f.p.ui.toasts.at(-1)).toBe('请选择出库设备！')
+  })
+
   it('a tick in one warehouse takes the place of what the line had from elsewhere', async () => {
     await open(OUTBOUND, 'WARE_HOUSE_INFO', issue())
     await scanOne()
@@ -411,6 +419,18 @@ describe('the stock-in pages', () => {
       expect(f.routes()).toEqual([HOME, LIST_HOME])
     },
   )
+
+  it('a warehouse chooser whose list fails is empty; the line keeps its warehouse', async () => {
+    await open(RETURN, 'TO_BACK_WAREHOUSE_DATA', back())
+    f.p.http.answer({ 'app/apply/warehouses': { success: false, message: '查询失败' } })
+    await f.tapText('中心仓库')
+    await until(WAREHOUSE)
+    expect(f.texts('.choice-list__row')).toEqual([])
+    expect(f.top().text()).toContain('暂无数据')
+    await f.p.stack.navigateBack()
+    await settle()
+    expect(f.texts('.stock-pill')).toEqual(['中心仓库'])
+  })
 
   it('a warehouse chosen before the list answered is kept when it answers', async () => {
     const list = held<unknown>()
