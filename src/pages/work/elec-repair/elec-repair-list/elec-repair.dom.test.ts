@@ -88,6 +88,21 @@ describe('the knowledge list', () => {
     },
   )
 
+  it('a first load of "我的" that failed and came through its retry is not asked again on the next visit', async () => {
+    answers.mine!.push(NETWORK_DOWN, page(['M1']))
+    await open(p, LIST)
+    await tab('我的').trigger('click')
+    await settle(6)
+    await top().find('.van-list__error-text').trigger('click')
+    await settle(6)
+    expect(shownRows()).toEqual(['故障M1'])
+    await tab('全部').trigger('click')
+    await settle()
+    await tab('我的').trigger('click')
+    await settle(6)
+    expect(searches().filter((d) => (d as Record<string, unknown>).sortType === '3')).toHaveLength(2)
+  })
+
   it('an earlier answer that comes late never shows: the newer request’s rows do', async () => {
     const late = held()
     answers.mine!.push(late.promise, page(['M2']))

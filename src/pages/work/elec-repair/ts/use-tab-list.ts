@@ -26,7 +26,10 @@ export function useTabList<Row>(
   function loadMore() {
     // a further page (or the retry) asked while another tab is current is dropped
     if (!source().active) return
-    void list.loadMore()
+    // the retry of a failed first load is a load too: once it has come, a later visit asks nothing
+    void list.loadMore().then((shown) => {
+      if (shown) hasLoad = true
+    })
   }
 
   watch(
