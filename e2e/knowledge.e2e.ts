@@ -112,7 +112,7 @@ describe('knowledge exchange', () => {
     await expect.poll(() => input.evaluate((i) => i === document.activeElement)).toBe(true)
     await input.fill('收到，谢谢')
     await bar.getByRole('button', { name: '发表' }).click()
-    await expect.poll(() => chen.locator('.comment-row__reply-line').innerText()).toBe('张伟: 收到，谢谢')
+    await expect.poll(() => chen.locator('.comment-row__reply-line').innerText()).toBe('张伟:收到，谢谢')
     await expect.poll(() => tabTitles(app)).toEqual(['评论 7', '点赞 3'])
     // the reply mode ended: the next text is a comment on the entry again
     await input.fill('再补充一点')

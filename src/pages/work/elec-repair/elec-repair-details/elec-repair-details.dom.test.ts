@@ -80,7 +80,11 @@ describe('the entry details', () => {
     expect(top().findAll('.details-top__photos .photo-grid__tile')).toHaveLength(2)
     expect(top().find('.info-record').text()).toContain('0人0天')
     expect(tabTitles()).toEqual(['评论 2', '点赞 1'])
-    expect(top().find('.comment-row__replies').text()).toBe('王芳: 回复R1王芳: 回复 李强: 回复R2')
+    expect(
+      top()
+        .findAll('.comment-row__reply-line')
+        .map((l) => l.element.textContent),
+    ).toEqual(['王芳:回复R1', '王芳: 回复 李强:回复R2'])
     expect(top().find('.comment-row__thread').exists()).toBe(false)
   })
 
