@@ -138,6 +138,19 @@ describe('a comment’s whole thread', () => {
     expect(added()).toHaveLength(1)
   })
 
+  it('a reply accepted after the user went back loads nothing under "加载中" over the page below', async () => {
+    const answer = held()
+    queued[ADD] = [answer.promise]
+    await open(p, THREAD)
+    await typeAndSend('一')
+    await p.stack.navigateBack({ delta: 1 })
+    await settle()
+    const shown = p.ui.loadingShown.length
+    answer.release(ok())
+    await settle(6)
+    expect([sent(p, ONE).length, p.ui.loadingShown.length]).toEqual([1, shown])
+  })
+
   it.each([
     ['failed', NETWORK_DOWN],
     ['refused', refused('评论不存在')],
