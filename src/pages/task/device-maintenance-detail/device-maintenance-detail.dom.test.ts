@@ -277,6 +277,35 @@ describe('"暂存" and "提交"', () => {
     expect([live.result, updates, bodies.length]).toEqual([1, 1, 1])
   })
 
+  it('"暂存" tapped while "提交" runs is ignored: one send, of the submit, and the record stays submitted', async () => {
+    const live = await open(device({ maintainItemEntities: [{ item: 'a', result: true }] }))
+    let answer!: (v: unknown) => void
+    submitAnswer = () => new Promise((r) => (answer = r))
+    await button('提交')!.trigger('click')
+    await settle()
+    await button('暂存')!.trigger('click')
+    await settle()
+    expect(bodies.map((b) => b.map((r) => r.result))).toEqual([[1]])
+    answer({ success: true })
+    await settle()
+    expect(bodies.map((b) => b.map((r) => r.result))).toEqual([[1]])
+    expect([live.result, p.ui.toasts, counts()]).toEqual([1, ['提交成功'], [2, 2, 1]])
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it('a photo the upload refuses: its message, "提交失败", nothing shown as done, the page stays', async () => {
+    const live = await open(device())
+    p.media.choices.push([photo()])
+    await button('上传图片')!.trigger('click')
+    await settle()
+    p.http.uploadHandler = () => ({ data: JSON.stringify({ success: false, message: '文件过大' }) })
+    await button('提交')!.trigger('click')
+    await settle()
+    expect(p.ui.toasts).toEqual(['文件过大', '提交失败'])
+    expect([live.result, shown().result, bodies, queue()]).toEqual([4, 4, [], []])
+    expect(topRoute()).toBe(DETAIL)
+  })
+
   it('an empty place in the check items is skipped on the page and by "提交"', async () => {
     await open(
       device({

@@ -392,18 +392,27 @@ describe('the upload pass over the stored queue', () => {
 
 describe('direct submit', () => {
   it.each([
-    ['accepted', () => undefined, { kind: 'accepted' }, [['A']]],
+    ['accepted', () => undefined, { kind: 'accepted' }, [['A']], []],
     [
       'refused by the server',
       () => (submitAnswer = () => ({ success: false, message: '服务异常' })),
       { kind: 'refused', message: '服务异常' },
       [['A']],
+      ['服务异常'],
     ],
     [
       'a photo refused',
       () => (uploadAnswer = () => ({ success: false, message: '文件过大' })),
       { kind: 'refused', message: '文件过大' },
       [],
+      ['文件过大'],
+    ],
+    [
+      'a photo stored without a serial',
+      () => (uploadAnswer = () => ({ success: true, data: { id: 'x' } })),
+      { kind: 'refused', message: '没有文件序列号' },
+      [],
+      ['没有文件序列号'],
     ],
     [
       'a submit without answer',
@@ -413,6 +422,7 @@ describe('direct submit', () => {
         }),
       { kind: 'unanswered' },
       [['A']],
+      ['request:fail'],
     ],
     [
       'an upload without answer',
@@ -422,14 +432,19 @@ describe('direct submit', () => {
         }),
       { kind: 'unanswered' },
       [],
+      ['uploadFile:fail'],
     ],
-  ])('%s: the outcome, and only this record is sent', async (_k, arrange, outcome, sent) => {
-    arrange()
-    const record = done('A', 't1', await photo())
-    expect(await m.filterthePhotosToBeUploaded(record)).toEqual(outcome)
-    expect(bodies).toEqual(sent)
-    expect(p.ui.loading).toBeNull()
-  })
+  ])(
+    '%s: the outcome, what the user is told, and only this record is sent',
+    async (_k, arrange, outcome, sent, told) => {
+      arrange()
+      const record = done('A', 't1', await photo())
+      expect(await m.filterthePhotosToBeUploaded(record)).toEqual(outcome)
+      expect(bodies).toEqual(sent)
+      expect(p.ui.toasts).toEqual(told)
+      expect(p.ui.loading).toBeNull()
+    },
+  )
 
   it('a refused try keeps the serial of its uploaded photo: the next try does not upload it again', async () => {
     const record = done('A', 't1', await photo())

@@ -434,11 +434,14 @@ export class PlanTaskManager {
     const photos = await this.uploadImage(record, false)
     if (photos.kind !== 'accepted') {
       ui.hideLoading()
+      // the upload path shows nothing of its own: the user hears why the photo did not go
+      if (photos.kind === 'refused') ui.showToast(photos.message)
       return photos
     }
     record.id = record.idMaintain
+    // masked already while the send waits for another tab's upload pass
+    ui.showLoading({ title: '数据上传中', mask: true })
     return this.lock(UPLOAD_LOCK, async () => {
-      ui.showLoading({ title: '数据上传中', mask: true })
       const res = await HttpRequest.postMethodRequest({
         url: ApiUrls.PLAN_SUBMIT,
         data: [plain(record)],
