@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { App, launchBrowser, startStandIn, type StandIn } from './app'
+import { App, drop, launchBrowser, startStandIn, type StandIn } from './app'
 import {
   CYCLE_PAGE,
   ITEM_PAGE,
@@ -128,5 +128,38 @@ describe('device photos', () => {
     await app.waitRoute('pages/work/device-query/device-details/device-details')
     await pullToRefresh(app)
     await expect.poll(() => app.top.getByRole('img', { name: /^设备照片\d$/ }).count()).toBe(4)
+  })
+
+  it("a first photo whose device update got no answer is not shown as the device's; the next one points the device to its group", async () => {
+    app = await App.open(browser, standIn)
+    await app.login('demo')
+    await app.open(
+      '/pages/work/device-query/device-details/device-details?queryNum=SB-2023-0003&changeType=true',
+    )
+    await app.top.getByRole('button', { name: '上传照片' }).click()
+    await app.waitRoute(UPLOAD_PAGE)
+    const front = app.top.getByRole('group', { name: '设备前端照片' })
+    const photo = front.getByRole('img', { name: '设备前端照片' })
+    const frontGroup = async () =>
+      (await app.state('devices')).devices.find((d: any) => d.id === 'EQ003').frontImage as string
+
+    const restore = await drop(app, 'app/equ/update')
+    await takePhoto(app, front.getByRole('button', { name: '上传照片' }))
+    await expect.poll(() => app.toast('request:fail 连接服务器失败').count()).toBe(1)
+    expect(await photo.count()).toBe(0)
+    expect(await frontGroup()).toBe('')
+
+    await restore()
+    await takePhoto(app, front.getByRole('button', { name: '上传照片' }))
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/\/files\//)
+    await expect.poll(frontGroup).not.toBe('')
+    // the photo shown is the one file of the group the device now names
+    const uploads = await app.state('uploads')
+    const shown = (await photo.getAttribute('src'))!
+    const file = (uploads.files as { path: string; serialNumber: string }[]).find((f) =>
+      shown.endsWith(f.path),
+    )
+    expect(file?.serialNumber).toBe(await frontGroup())
+    expect(uploads.groups[await frontGroup()]).toHaveLength(1)
   })
 })

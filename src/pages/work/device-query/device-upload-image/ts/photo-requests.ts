@@ -26,9 +26,12 @@ export const uploadPhoto: PhotoUploader = async (filePath, fields) => {
   return stored && stored.id && stored.path ? stored : null
 }
 
-export const updateDevice: DeviceUpdater = (update) => {
-  void HttpRequest.postMethodByQueryParamsRequest({
+/** The photo is the device's only once the device names its group: the answer is read. */
+export const updateDevice: DeviceUpdater = async (update) => {
+  ui.showLoading({ title: '上传文件', mask: true })
+  const res = await HttpRequest.postMethodByQueryParamsRequest({
     url: ApiUrls.URL_UPDATE_EQU,
     data: { ...update },
   }).catch(() => null)
+  return res?.success === true
 }

@@ -17,12 +17,20 @@ function service() {
   const calls: Record<string, string>[] = []
   const updates: EquImageUpdate[] = []
   let n = 0
+  /** the device updates that get no answer (or a refusal), the next ones first */
+  const failUpdates = { left: 0 }
   const upload: PhotoUploader = async (_path, fields) => {
     calls.push(fields)
     n++
     return { id: `f${n}`, serialNumber: fields.serialNumber || `g${n}`, path: `files/f${n}.jpg` }
   }
-  return { calls, updates, upload, updateDevice: (u: EquImageUpdate) => updates.push(u) }
+  const updateDevice = async (u: EquImageUpdate) => {
+    updates.push(u)
+    if (failUpdates.left === 0) return true
+    failUpdates.left--
+    return false
+  }
+  return { calls, updates, upload, updateDevice, failUpdates }
 }
 
 const file = (id: string, serialNumber: string): UploadFileEntity => ({
@@ -75,10 +83,39 @@ describe('a typed photo place', () => {
         'tmp',
         BASE,
         async () => null,
-        (u) => updates.push(u),
+        async (u) => updates.push(u) > 0,
       ),
     ).toBe(false)
     expect([front, updates]).toEqual([before, []])
+  })
+})
+
+describe('a new group the device could not be pointed to', () => {
+  it('typed place: it shows what it showed before, and the next photo starts a group and points the device again', async () => {
+    const s = service()
+    const update = imageUpdateOf({ id: 'EQ3', frontImage: '' })
+    const [front] = placesOf({ id: 'EQ3' }, BASE)
+    s.failUpdates.left = 1
+    expect(await takePlacePhoto(front!, update, 'tmp1', BASE, s.upload, s.updateDevice)).toBe(false)
+    expect([front!.imagePath, front!.serialNumber, update.frontImage]).toEqual(['', '', ''])
+    expect(await takePlacePhoto(front!, update, 'tmp2', BASE, s.upload, s.updateDevice)).toBe(true)
+    expect(s.calls).toEqual([{}, {}])
+    expect(s.updates.map((u) => u.frontImage)).toEqual(['g1', 'g2'])
+    expect([front!.imagePath, update.frontImage]).toEqual([`${BASE}files/f2.jpg`, 'g2'])
+  })
+
+  it('supplementary photos: the first is not listed, and the next one starts the group again', async () => {
+    const s = service()
+    const update = imageUpdateOf({ id: 'EQ3' })
+    const list: UploadFileEntity[] = []
+    s.failUpdates.left = 1
+    expect(await addSupplement(list, update, 't1', s.upload, s.updateDevice)).toBe(false)
+    expect([list, update.image]).toEqual([[], undefined])
+    await addSupplement(list, update, 't2', s.upload, s.updateDevice)
+    await addSupplement(list, update, 't3', s.upload, s.updateDevice)
+    expect(s.calls).toEqual([{}, {}, { serialNumber: 'g2' }])
+    expect(s.updates.map((u) => u.image)).toEqual(['g1', 'g2'])
+    expect(list.map((f) => f.id)).toEqual(['f2', 'f3'])
   })
 })
 

@@ -34,8 +34,8 @@ export type PhotoUploader = (
   filePath: string,
   fields: Record<string, string>,
 ) => Promise<UploadFileEntity | null>
-/** Posts the device update (its answer is not read). */
-export type DeviceUpdater = (update: EquImageUpdate) => void
+/** Posts the device update; true once the server took it. */
+export type DeviceUpdater = (update: EquImageUpdate) => Promise<boolean>
 
 export const MAX_SUPPLEMENTS = 3
 
@@ -94,7 +94,9 @@ export function supplementsOf(equ: EquEntity): UploadFileEntity[] {
 /**
  * A photo for a typed place. With a group it replaces the shown file (the device keeps its serial); without
  * one it starts a group and points the device to it. Either way the place then holds the stored file, so a
- * further photo in the same visit replaces this one instead of starting yet another group.
+ * further photo in the same visit replaces this one instead of starting yet another group. A new group the
+ * device could not be pointed to is not the place's: the place shows what it showed before, and the next
+ * photo starts a group again (else it would only replace a file inside a group no device names).
  */
 export async function takePlacePhoto(
   place: PhotoPlace,
@@ -110,17 +112,25 @@ export async function takePlacePhoto(
     : {}
   const stored = await upload(filePath, fields)
   if (!stored) return false
+  const serial = String(stored.serialNumber ?? '')
+  if (!replacing) {
+    const before = update[place.field]
+    update[place.field] = serial
+    if (!(await updateDevice({ ...update }))) {
+      update[place.field] = before
+      return false
+    }
+  }
   place.imagePath = base + stored.path
   place.fileIds = String(stored.id)
-  place.serialNumber = String(stored.serialNumber ?? '')
-  if (!replacing) {
-    update[place.field] = place.serialNumber
-    updateDevice({ ...update })
-  }
+  place.serialNumber = serial
   return true
 }
 
-/** A further supplementary photo: it joins the group (or starts it, and the device is pointed to it). */
+/**
+ * A further supplementary photo: it joins the group (or starts it, and the device is pointed to it; a group
+ * the device could not be pointed to is dropped from the strip, and the next photo starts one again).
+ */
 export async function addSupplement(
   list: UploadFileEntity[],
   update: EquImageUpdate,
@@ -132,11 +142,15 @@ export async function addSupplement(
   const group = update.image ?? ''
   const stored = await upload(filePath, group ? { serialNumber: group } : {})
   if (!stored) return false
-  list.push(stored)
   if (!group) {
+    const before = update.image
     update.image = String(stored.serialNumber ?? '')
-    updateDevice({ ...update })
+    if (!(await updateDevice({ ...update }))) {
+      update.image = before
+      return false
+    }
   }
+  list.push(stored)
   return true
 }
 
