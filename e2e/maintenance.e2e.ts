@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { App, fixture, startStandIn, type StandIn } from './app'
+import { App, fixture, stackRoutes, startStandIn, type StandIn } from './app'
 import {
   crumbs,
   itemBlock,
@@ -183,5 +183,21 @@ describe.sequential('planned maintenance', () => {
     await app.row('退出')
     await app.confirmDialog('是否退出登录？', '确定')
     await app.waitRoute('pages/login/login')
+  })
+
+  it('a double tap opens a plan and a device once: after "提交" the user is back on the positions, not on a stale copy', async () => {
+    app = await App.open(browser, standIn)
+    await app.login('demo')
+    await app.top.getByRole('button', { name: PLAN }).dblclick()
+    await app.waitRoute(LOCATION)
+    await locationRow(app, '左洞').click()
+    await locationRow(app, 'K12+800 风机房').click()
+    await locationRow(app, '射流风机').dblclick()
+    await app.waitRoute(DETAIL)
+    expect(await stackRoutes(app)).toEqual(['pages/tabBar/task-home/task-home', LOCATION, DETAIL])
+    await app.top.getByRole('button', { name: '提交' }).click()
+    await app.waitRoute(LOCATION)
+    expect(await stackRoutes(app)).toEqual(['pages/tabBar/task-home/task-home', LOCATION])
+    await expect.poll(() => locationRow(app, '射流风机').innerText()).toContain('正常')
   })
 })

@@ -69,6 +69,18 @@ describe('page stack', () => {
     expect(log).toEqual(['hide c', 'unload c', 'unload b', 'show a'])
   })
 
+  it('a page asked twice while it opens (a double tap) opens once; asked again once open, it opens again', async () => {
+    const { stack, routes } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    const taps = [stack.navigateTo({ url: '/pages/b/b?id=7' }), stack.navigateTo({ url: '/pages/b/b?id=7' })]
+    // another page asked meanwhile still opens
+    const other = stack.navigateTo({ url: '/pages/c/c' })
+    await Promise.all([...taps, other])
+    expect(routes()).toEqual(['a', 'b', 'c'])
+    await stack.navigateTo({ url: '/pages/c/c' })
+    expect(routes()).toEqual(['a', 'b', 'c', 'c'])
+  })
+
   it('never pops the last page, and a delta beyond the stack stops at the bottom', async () => {
     const { stack, routes } = harness()
     await stack.reLaunch({ url: '/pages/a/a' })

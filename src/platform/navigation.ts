@@ -100,6 +100,8 @@ export class PageStack {
   private listeners: StackListener[] = []
   /** navigations run one after another: a tap during a page's loading waits for it */
   private queue: Promise<unknown> = Promise.resolve()
+  /** the pages being opened (queued or loading), by address */
+  private readonly opening = new Map<string, Promise<void>>()
 
   /**
    * `onLoadFailed` tells the user that a page's code could not be loaded (no network, a build that moved
@@ -144,7 +146,11 @@ export class PageStack {
   }
 
   navigateTo(opts: { url: string }): Promise<void> {
-    return this.serial(async () => {
+    // the same page asked again while it is still opening is one tap twice (a double tap lands both taps on
+    // the page below before the new one covers it): it opens once
+    const pending = this.opening.get(opts.url)
+    if (pending) return pending
+    const opened = this.serial(async () => {
       const { route, options } = parseUrl(opts.url)
       if (this.isTabRoute(route))
         throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
@@ -154,6 +160,12 @@ export class PageStack {
       this.stack.push(entry)
       this.emit('push')
     })
+    this.opening.set(opts.url, opened)
+    const done = () => {
+      if (this.opening.get(opts.url) === opened) this.opening.delete(opts.url)
+    }
+    opened.then(done, done)
+    return opened
   }
 
   redirectTo(opts: { url: string }): Promise<void> {
