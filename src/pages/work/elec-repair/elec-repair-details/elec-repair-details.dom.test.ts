@@ -218,6 +218,15 @@ describe('the entry details', () => {
     expect([count(DETAIL), count(COMMENTS), count(LIKES)]).toEqual([2, 2, 2])
   })
 
+  it('a like accepted shows the server’s mark and count also when the entry’s reload after it fails', async () => {
+    await open(p, DETAILS)
+    queued[DETAIL] = [NETWORK_DOWN]
+    const button = () => bar().find('[aria-label="点赞"]')
+    await button().trigger('click')
+    await settle(6)
+    expect([count(DETAIL), button().attributes('aria-pressed'), button().text()]).toEqual([2, 'true', '2'])
+  })
+
   it.each([
     ['refused', refused('点赞失败')],
     ['not answered', NETWORK_DOWN],
