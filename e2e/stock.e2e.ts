@@ -171,6 +171,39 @@ describe('a keeper issues an approved application', () => {
 })
 
 describe('a keeper takes stock in', () => {
+  it('a keeper who came in by a link takes a purchase in over two moves, each on the task of its time', async () => {
+    const { link } = await app.hook('warehouse-link', { account: 'demo', procInstId: 'P1011', tabType: 0 })
+    const context = await road.browser.newContext({ ...PHONE, serviceWorkers: 'block' })
+    const keeper = new App(await context.newPage(), context, road.standIn)
+    const sent = postedBodies(keeper, 'app/procurement/w/storagein')
+    try {
+      await keeper.page.goto(road.standIn.base + link)
+      await keeper.waitRoute(PURCHASE_DETAIL)
+      // two of four are in: one now, the last one after
+      for (const [units, stored] of [
+        ['1', '已入库：3'],
+        ['1', '已入库：4'],
+      ] as const) {
+        await action(keeper, '入库').click()
+        await keeper.waitRoute(PURCHASE_STORAGE)
+        const seals = stockLine(keeper, '机械密封').getByRole('group', { name: '入库数量' })
+        if (stored === '已入库：3') await seals.getByRole('button', { name: '减少' }).click()
+        await seals.getByText(units, { exact: true }).waitFor()
+        await keeper.top.getByRole('button', { name: '确定', exact: true }).click()
+        await keeper.waitRoute(PURCHASE_DETAIL)
+        await keeper.top.getByText(stored, { exact: true }).waitFor()
+      }
+      expect(await processState(keeper, 'P1011')).toMatchObject({ status: 8 })
+      const tasks = (sent as { idTask: string }[]).map((b) => b.idTask)
+      expect(tasks).toHaveLength(2)
+      expect(tasks[0]).toBe('T1011')
+      expect(tasks[1]).not.toBe('T1011')
+      expect(await keeper.toast('申请失败！').count()).toBe(0)
+    } finally {
+      await context.close()
+    }
+  })
+
   it('a return, into another warehouse, from another returning person', async () => {
     const sent = postedBodies(app, 'app/returnBack/w/storagein')
     await openEntryExit(app)

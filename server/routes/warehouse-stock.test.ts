@@ -166,6 +166,9 @@ describe('a stock-out', () => {
     expect(p.pending_user_ids).toEqual(['1001', '1005'])
     const detail = await get('/app/process/warehouse/detail/P1005')
     expect(detail.data.businessProcessData.proApplyItemEntities[2].allStorage).toBe(19)
+    // the detail names the new task, the one the next move is taken on
+    expect(detail.data.taskId).toBe(p.task_id)
+    expect(p.task_id).not.toBe('T1005')
 
     // the page of the first move is spent
     const rest = stockOutBody([deviceLine('A1005-L2', 'Q11', 2, ['EQ211'])])
@@ -173,7 +176,11 @@ describe('a stock-out', () => {
       success: false,
       message: '该任务已处理或不存在',
     })
-    const second = await post('/app/apply/storage_out', { ...rest, idTask: p.task_id, idApplyman: '1004' })
+    const second = await post('/app/apply/storage_out', {
+      ...rest,
+      idTask: detail.data.taskId,
+      idApplyman: '1004',
+    })
     expect(second).toMatchObject({ success: true, data: { status: 8, status_label: '已完成' } })
     p = await processOf('P1005')
     expect(p.steps.at(-1).message).toBe('全部出库，领用人：刘洋')

@@ -544,5 +544,5 @@ export function processDetail(
       } satisfies BackProcessData
       break
   }
-  return { businessKey: key, ctComments: approvalSteps(p), businessProcessData: data }
+  return { businessKey: key, taskId: p.task_id, ctComments: approvalSteps(p), businessProcessData: data }
 }

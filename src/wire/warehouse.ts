@@ -155,6 +155,11 @@ export interface WarehouseProcessDetail<
 > {
   /** the application's key; the issue and return forms send it as `id` when resubmitting */
   businessKey: string
+  /**
+   * the process's current task, the one its next step is taken on (every step makes a new one); absent from a
+   * server that does not send it
+   */
+  taskId?: string
   /** the approval steps, the latest first */
   ctComments: ApprovalComment[]
   businessProcessData: D

@@ -127,6 +127,31 @@ describe('a process detail page', () => {
     expect(params(key)).toEqual(record)
   })
 
+  it('a step is taken on the task the record loaded last names, not on the spent one of the address', async () => {
+    // the address names T7; a stock move in part has since given the process T7-4, then T7-5
+    let task = 'T7-4'
+    await open(ISSUE, 'tabType=0&taskId=T7&processInstanceId=P7', {})
+    f.p.http.handler = () => ({ data: ok({ ...detail(7), taskId: task }) })
+    const page = f.p.stack.top()!.$vm as ProcessDetailPage
+    page.getData('P7')
+    await settle()
+    await f.tapText('出库')
+    expect(f.p.stack.top()!.options).toMatchObject({ idTask: 'T7-4' })
+    expect(params('WARE_HOUSE_INFO')).toMatchObject({ taskId: 'T7-4' })
+    await f.p.stack.navigateBack()
+    task = 'T7-5'
+    page.getData('P7')
+    await settle()
+    f.p.stack.define([
+      {
+        route: 'pages/work/entr-exit-manage/agree-or-reject-page/agree-or-reject-page',
+        load: async () => Blank,
+      },
+    ])
+    await f.tapText('中止')
+    expect(f.p.stack.top()!.options).toEqual({ type: 'discontinue', taskId: 'T7-5', processInstanceId: 'P7' })
+  })
+
   it('"同意" opens the approval page with the opinion, the task and the process', async () => {
     await open(RETURN, 'tabType=0&taskId=T7&processInstanceId=P7', {
       'app/process/warehouse/detail': ok(detail(1)),

@@ -92,7 +92,10 @@ export function useProcessDetail(page: ProcessPage) {
   function act(name: ProcessActionName): void {
     const detail = record.value
     if (!detail) return
-    const { taskId = '', processInstanceId = '' } = query.value
+    const { processInstanceId = '' } = query.value
+    // Every step gives the process a new task: after a stock move in part, the task of the address is spent.
+    // The record loaded last names the current one (the address's serves a server that does not send it).
+    const taskId = detail.taskId || query.value.taskId || ''
     switch (name) {
       case '同意':
       case '拒绝':
