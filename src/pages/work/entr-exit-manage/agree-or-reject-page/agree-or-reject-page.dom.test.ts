@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { settle } from '@/platform/testing'
 import { LoginInformation } from '@/common/login-information'
 import { PageParamsStore } from '@/common/page-params-store'
-import { HOME, openPages, type PageHarness } from '../ts/page-harness'
+import { HOME, held, openPages, type PageHarness } from '../ts/page-harness'
 
 const HOME_OF_LISTS = 'pages/below/entry-exit'
 const DETAIL = 'pages/below/detail'
@@ -112,6 +112,26 @@ describe('the approval page', () => {
       expect(getData).toHaveBeenCalledWith('P9', flag)
       expect(f.route()).toBe(DETAIL)
       expect(refresh()).toBeUndefined()
+    },
+  )
+
+  it.each([
+    ['a user who came in through the app', false],
+    ['a token user', true],
+  ])(
+    '%s who went back during the send stays where they went; the detail page shows the step',
+    async (_k, token) => {
+      await open('true', { tokenUser: token })
+      const answer = held<unknown>()
+      f.p.http.handler = () => answer.promise.then((data) => ({ data }))
+      await f.tapText('确定')
+      await f.p.stack.navigateBack({ from: 'backbutton' })
+      expect(f.route()).toBe(DETAIL)
+      answer.release({ success: true, data: {} })
+      await settle()
+      expect(f.routes()).toEqual([HOME, HOME_OF_LISTS, DETAIL])
+      expect(getData).toHaveBeenCalledWith('P9', false)
+      expect(refresh()).toBe(token ? undefined : true)
     },
   )
 

@@ -196,6 +196,22 @@ describe('a process detail page', () => {
     expect(params('REFRESH_ENTR_EXIT')).toBeUndefined()
   })
 
+  it('a withdrawal answered after the user went back moves no page', async () => {
+    await open(RETURN, 'tabType=2&taskId=T7&processInstanceId=P7', {
+      'app/process/warehouse/detail': ok(detail(4)),
+    })
+    await f.tapText('撤回')
+    const answer = held<unknown>()
+    f.p.http.handler = () => answer.promise.then((data) => ({ data }))
+    await f.tapText('确定')
+    await f.p.stack.navigateBack({ from: 'backbutton' })
+    expect(f.route()).toBe(LIST_HOME)
+    answer.release(ok(null))
+    await settle()
+    expect(f.routes()).toEqual([HOME, LIST_HOME])
+    expect(params('REFRESH_ENTR_EXIT')).toBe(true)
+  })
+
   it('a withdrawal goes back to a home that reloads its tab', async () => {
     await open(RETURN, 'tabType=2&taskId=T7&processInstanceId=P7', {
       'app/process/warehouse/detail': ok(detail(4)),

@@ -177,6 +177,33 @@ describe('the stock-out page', () => {
     expect(f.routes()).toEqual([HOME, LIST_HOME])
   })
 
+  it.each([
+    ['a keeper who came in through the app', false],
+    ['a token user', true],
+  ])(
+    '%s who went back during the send stays there; the detail page shows the stock moved',
+    async (_k, token) => {
+      await open(OUTBOUND, 'WARE_HOUSE_INFO', issue(), { tokenUser: token })
+      await f.tapText('选 择')
+      await until(CHOOSER)
+      await f.tapText('备品备件库')
+      await settle()
+      await f.top().findAll('.stock-row')[0]!.trigger('click')
+      await f.tapText('确定')
+      const answer = held<unknown>()
+      const others = f.p.http.handler
+      f.p.http.handler = (a) => (a.url.endsWith('app/apply/storage_out') ? answer.promise : others(a))
+      await f.tapText('确定')
+      await f.p.stack.navigateBack({ from: 'backbutton' })
+      expect(f.route()).toBe(DETAIL)
+      answer.release({ data: ok({}) })
+      await settle()
+      expect(f.routes()).toEqual([HOME, LIST_HOME, DETAIL])
+      expect(getData).toHaveBeenCalledWith('P5')
+      expect(refresh()).toBe(token ? undefined : true)
+    },
+  )
+
   it('nothing chosen: "请选择设备！" and nothing is sent', async () => {
     await open(OUTBOUND, 'WARE_HOUSE_INFO', issue())
     await f.tapText('确定')

@@ -2,7 +2,16 @@
 // (`getData`, also called by the pages above after their action), the buttons its tab and status allow, where
 // they lead, and the withdrawal.
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, onBackPress, onLoad, ui, type Query } from '@/platform'
+import {
+  closePage,
+  isPageOpen,
+  navigateTo,
+  onBackPress,
+  onLoad,
+  ui,
+  usePageEntry,
+  type Query,
+} from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { AppConstants } from '@/common/app-constants'
 import { HttpRequest } from '@/common/http/http-request'
@@ -31,6 +40,7 @@ export interface ProcessDetailPage {
 }
 
 export function useProcessDetail(page: ProcessPage) {
+  const entry = usePageEntry()
   const query = shallowRef<Query>({})
   const record = shallowRef<WarehouseProcessDetail | null>(null)
   /** opened from outside with a login token: no back arrow, and no way back */
@@ -130,8 +140,10 @@ export function useProcessDetail(page: ProcessPage) {
     withdrawShown.value = false
     Utils.saveParams(AppConstants.REFRESH_ENTR_EXIT, true)
     ui.showToast('申请已撤销。')
+    // an answer after the user left moves no page
+    if (!isPageOpen(entry)) return
     // a page opened by token has nothing below it: it shows the withdrawn application instead
-    if (!(await navigateBack())) getData(pid)
+    if (!(await closePage(entry))) getData(pid)
   })
 
   const openCirculation = useSingleFlight(() =>
