@@ -196,7 +196,7 @@ async function scrollThrough(run: Run, rows: string, pages: number): Promise<Scr
           () => false,
         )
       if (more) break
-      if (tries === 12) throw new Error(`the list did not load page ${p}`)
+      if (tries === 12) throw new Error(`the list of "${rows}" did not load page ${p}`)
       await toEnd()
     }
   }
