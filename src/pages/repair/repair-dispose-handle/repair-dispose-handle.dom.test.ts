@@ -115,7 +115,10 @@ describe('the hand-off page', () => {
     await openHandOff('type=2&taskId=T-1')
     await reason('不是我的设备')
     await submit()
+    expect(p.ui.loading).toMatchObject({ title: '请稍等', mask: true })
     await p.stack.navigateBack()
+    // not covered meanwhile by the indicator of the page that is gone
+    expect(p.ui.loading).toBeNull()
     release(ok())
     await settle(6)
     expect(topPage(p).route).toBe(WORKFLOW)

@@ -132,6 +132,44 @@ describe('the workflow page shows the fault as the server sees it', () => {
     expect(buttons()).toEqual(['签收'])
   })
 
+  it('a first load that fails shows no fault to act on: no report, no repair entry, no bar', async () => {
+    await openFault(fault({ istrans: true }), { 'app/fault/detail': () => NETWORK_DOWN })
+    expect(top().find('.dispose-top').exists()).toBe(false)
+    expect(top().text()).not.toContain('非设备故障')
+    expect(top().text()).not.toContain('立即维修')
+    expect(top().find('.dispose-bottom').exists()).toBe(false)
+  })
+
+  it('going back while the fault loads leaves no indicator over the page below', async () => {
+    const late = held()
+    await openFault(fault(), { 'app/fault/detail': () => late.promise })
+    expect(p.ui.loading).toMatchObject({ title: '加载中...', mask: true })
+    await p.stack.navigateBack()
+    await settle(6)
+    expect([topPage(p).route, p.ui.loading]).toEqual([HOME, null])
+    late.release(ok(fault()))
+    await settle(6)
+  })
+
+  it('a step taken above it that left it open loads the fault again, now or once it shows again', async () => {
+    await openFault(fault({ istrans: true }))
+    const loads = () => sent(p, 'app/fault/detail').length
+    expect(loads()).toBe(1)
+    // the hand-off page's answer came after the user went back here
+    detail = () => ok(fault())
+    p.events.emit(AppConstants.DEVICE_REPAIR_REFRESH)
+    await settle(6)
+    expect([loads(), buttons()]).toEqual([2, []])
+    // an answer while a page above it is still open: loaded when the user comes back
+    await tapText('维修记录')
+    p.events.emit(AppConstants.DEVICE_REPAIR_REFRESH)
+    await settle(6)
+    expect(loads()).toBe(2)
+    await p.stack.navigateBack()
+    await settle(6)
+    expect(loads()).toBe(3)
+  })
+
   it('shows the photos three to a row, each (window width − 72) / 3 px', async () => {
     const imgs = [1, 2, 3, 4].map((i) => ({ id: `P${i}`, serialNumber: 'G', path: `files/p${i}.jpg` }))
     await openFault(fault({ imgs }))
@@ -166,6 +204,22 @@ describe('signing for a fault', () => {
     expect(sent(p, 'app/fault/accept')).toHaveLength(0)
     expect(formOf(sent(p, 'app/fault/claim')[0]!.data)).toEqual({ taskId: 'T-1' })
     expect(p.ui.loadingShown).toContain('请稍等')
+  })
+
+  it('an answer to signing that comes after the user went back loads no page they are not on', async () => {
+    const accept = held()
+    await openFault(fault({ isaccept: true }), { 'app/fault/accept': () => accept.promise })
+    await tapButton('签收')
+    await p.stack.navigateBack()
+    await settle(6)
+    accept.release(ok())
+    await settle(6)
+    expect([sent(p, 'app/fault/detail').length, p.ui.loading, refreshes, p.ui.toasts]).toEqual([
+      1,
+      null,
+      1,
+      ['签收成功'],
+    ])
   })
 
   it.each([
