@@ -97,6 +97,11 @@ describe('a repair entered on the repair form', () => {
     await formTab(app, '安装')
     await chooseWay(app, '拆解安装')
     await scanFor(app, '扫码添加安装零配件', 'KC-2024-0212')
+    // the first scan's part is listed before the same code is scanned again
+    await app.top
+      .getByRole('group', { name: '安装零配件' })
+      .getByText('KC-2024-0212', { exact: false })
+      .waitFor()
     await scanFor(app, '扫码添加安装零配件', 'KC-2024-0212')
     await app.toast('已添加该配件').waitFor()
     await pickRegisteredPart(app, '断路器')

@@ -176,6 +176,9 @@ describe('the repair form', () => {
     expect(p.ui.modals.at(-1)).toMatchObject({
       title: '提示',
       content: '此设备还没有图片信息，您是否现在就添加？',
+      confirmText: '确定',
+      cancelText: '取消',
+      cancelColor: 'var(--van-primary-color)',
     })
     expect([p.stack.top()!.route, p.stack.top()!.options]).toEqual([
       DETAILS,

@@ -17,7 +17,7 @@ const CHECKS: readonly ScanCheck[] = [SCAN_FAILED, EMPTY_CODE, NO_DEVICE_CODE]
 export const PHOTO_PROMPT = '此设备还没有图片信息，您是否现在就添加？'
 
 /**
- * Asks whether to take the photos of a device that lacks them first. "确定" opens the device's details in
+ * Asks whether to take the photos of a device that lacks them first (both buttons in the accent colour). "确定" opens the device's details in
  * their photo mode and adds nothing (false); "取消" goes on with the device (true).
  */
 async function goOnWithoutPhotos(code: string): Promise<boolean> {
@@ -26,6 +26,7 @@ async function goOnWithoutPhotos(code: string): Promise<boolean> {
     content: PHOTO_PROMPT,
     confirmText: '确定',
     cancelText: '取消',
+    cancelColor: 'var(--van-primary-color)',
   })
   if (!confirm) return true
   await navigateTo({ url: photoPageUrl(code) }).catch(Utils.pageNotOpened)
