@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Locator } from 'playwright-core'
 import { App, fixture, stackRoutes, startStandIn, type StandIn } from './app'
 import {
   crumbs,
@@ -200,4 +200,39 @@ describe.sequential('planned maintenance', () => {
     expect(await stackRoutes(app)).toEqual(['pages/tabBar/task-home/task-home', LOCATION])
     await expect.poll(() => locationRow(app, '射流风机').innerText()).toContain('正常')
   })
+
+  it("a finger's double tap does not land its second tap on the page that opens or on the page below", async () => {
+    app = await App.open(browser, standIn)
+    await app.login('demo')
+    await openPlan(app, PLAN)
+    await locationRow(app, '左洞').click()
+    await locationRow(app, 'K12+800 风机房').click()
+    await doubleTap(locationRow(app, '射流风机'))
+    await app.waitRoute(DETAIL)
+    // the second tap would have hit the row under it, "协助人"
+    await app.page.waitForTimeout(500)
+    expect(await stackRoutes(app)).toEqual(['pages/tabBar/task-home/task-home', LOCATION, DETAIL])
+
+    await app.top.getByRole('button', { name: '协助人' }).click()
+    await app.waitRoute('pages/task/select-assistant/select-assistant')
+    await app.top.getByRole('checkbox', { name: '刘洋' }).click()
+    // the second tap on "确定" would have tapped "提交" of the detail page below
+    await doubleTap(app.top.getByRole('button', { name: '确定' }))
+    await app.waitRoute(DETAIL)
+    await app.page.waitForTimeout(500)
+    expect(await stackRoutes(app)).toEqual(['pages/tabBar/task-home/task-home', LOCATION, DETAIL])
+    expect((await app.state('plans')).submits).toEqual([])
+    await expect.poll(() => app.top.getByRole('button', { name: '协助人' }).innerText()).toContain('刘洋')
+  })
 })
+
+/** two taps of one finger on one spot, 150 ms apart (a double tap), by a user who looked at the page first */
+async function doubleTap(target: Locator): Promise<void> {
+  // taps are held off for a moment after a page changed, as a phone's page transition does
+  await app.page.waitForTimeout(400)
+  const box = (await target.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await app.page.touchscreen.tap(x, y)
+  await app.page.waitForTimeout(150)
+  await app.page.touchscreen.tap(x, y)
+}

@@ -64,4 +64,26 @@ describe('page host', () => {
     expect(log.slice(-3)).toEqual(['hide picker', 'unload picker', 'show form'])
     wrapper.unmount()
   })
+
+  it("holds a finger's tap (and a double click's second click) off for a moment after the page changed", async () => {
+    const wrapper = mount(PageHost, { attachTo: document.body })
+    await p.stack.reLaunch({ url: '/pages/form/form' })
+    await p.stack.navigateTo({ url: '/pages/picker/picker' })
+    await settle()
+    const body = wrapper.findAll('.page-body').at(-1)!.element
+    const got: string[] = []
+    body.addEventListener('click', (e) =>
+      got.push(`${(e as PointerEvent).pointerType || 'mouse'}${(e as PointerEvent).detail}`),
+    )
+    const tap = (pointerType: string, detail = 1) =>
+      body.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerType, detail }))
+    tap('touch')
+    tap('mouse', 2)
+    // a single mouse click is taken at once (a test's, or a quick user's)
+    tap('mouse')
+    await new Promise((r) => setTimeout(r, 350))
+    tap('touch')
+    expect(got).toEqual(['mouse1', 'touch1'])
+    wrapper.unmount()
+  })
 })
