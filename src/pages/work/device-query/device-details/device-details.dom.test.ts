@@ -150,6 +150,19 @@ describe('device details', () => {
     expect(p.ui.loading).toBeNull()
   })
 
+  it('left before the device came: no mask over the page below, and the late refusal tells nothing', async () => {
+    let reply!: (v: unknown) => void
+    p.http.handler = () => new Promise((r) => (reply = (data) => r({ data })))
+    await open('queryNum=PD-1')
+    expect(p.ui.loading).toMatchObject({ title: '加载中...', mask: true })
+    await p.stack.navigateBack()
+    await settle()
+    expect([p.stack.top()?.route, p.ui.loading]).toEqual([HOME, null])
+    reply({ success: false, message: '' })
+    await settle()
+    expect(p.ui.toasts).not.toContain('信息获取失败！')
+  })
+
   it.each([
     ['a code that is no path segment', 'queryNum=..', ['信息获取失败！'], DETAILS],
     ['no code at all', 'changeType=true', ['设备编码为空'], HOME],
