@@ -1,5 +1,6 @@
 // Steps of the stock roads: the stock-out page with its device chooser, the two stock-in pages, their person
 // and warehouse choosers, and what the stand-in holds of the ledger.
+import type { Locator } from 'playwright-core'
 import type { App } from './app'
 import { asUser } from './warehouse-steps'
 
@@ -81,4 +82,21 @@ export async function approvedPurchase(app: App): Promise<string> {
   )
   await app.hook('warehouse/move', { procInstId: row.proc_inst_id, action: 'agree', account: 'chenjing' })
   return row.proc_inst_id
+}
+
+/**
+ * Two taps of one finger at the middle of `target`, 150 ms apart (a double tap), by a user who looked at the
+ * page first: the second lands on whatever the first one put there.
+ */
+export async function doubleTap(app: App, target: Locator): Promise<void> {
+  // taps are held off for a moment after a page changed, as a phone's page transition does
+  await app.page.waitForTimeout(400)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await app.page.touchscreen.tap(x, y)
+  // the gap of a double tap, part of the gesture (not a wait for the app)
+  await app.page.waitForTimeout(150)
+  await app.page.touchscreen.tap(x, y)
 }
