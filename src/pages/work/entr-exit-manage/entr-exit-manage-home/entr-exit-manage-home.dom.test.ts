@@ -81,6 +81,36 @@ describe('the entry/exit home', () => {
     expect(f.p.http.requests).toHaveLength(2)
   })
 
+  it('a list whose new filter failed asks again when its tab is shown again, also after a late old answer', async () => {
+    const late = held<unknown>()
+    let handled = 0
+    await open((r) => {
+      if (r.url.endsWith('params')) throw { errMsg: 'request:fail timeout' }
+      if (!r.url.endsWith('myHandled')) return pageOf([row('1', 'myPending')])
+      handled++
+      if (handled === 1) return late.promise
+      if (handled === 2) throw { errMsg: 'request:fail timeout' }
+      return pageOf([row('2', '采购入库-断路器')])
+    })
+    await f.tapText('已处理')
+    await settle(6)
+    // a new filter while the first page is on its way: the new one fails, then the old one answers
+    // the handled tab's own "筛选" (the first of the two)
+    await f.top().findAll('.entry-exit__filter')[0]!.trigger('click')
+    await settle(4)
+    await f.w.find('.filter-sheet .custom-button__main').trigger('click')
+    await settle(6)
+    late.release(pageOf([row('3', '旧的')]))
+    await settle(6)
+    expect(titles()).toEqual([])
+    await f.tapText('待处理')
+    await settle(4)
+    await f.tapText('已处理')
+    await settle(6)
+    expect(handled).toBe(3)
+    expect(titles()).toEqual(['采购入库-断路器'])
+  })
+
   it('a search answer that comes late is dropped: only the rows of the text typed last show', async () => {
     const late = held<unknown>()
     await open((r) => {
