@@ -196,6 +196,8 @@ describe('the stock-out page', () => {
       await f.tapText('确定')
       await f.p.stack.navigateBack({ from: 'backbutton' })
       expect(f.route()).toBe(DETAIL)
+      // the masked indicator went with the page: it does not cover the page below until the answer
+      expect(f.p.ui.loading).toBeNull()
       answer.release({ data: ok({}) })
       await settle()
       expect(f.routes()).toEqual([HOME, LIST_HOME, DETAIL])

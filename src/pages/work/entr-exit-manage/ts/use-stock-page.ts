@@ -14,6 +14,7 @@ import type { SysUserEntity } from '@/wire/user'
 import type { WarehouseProcessDetail, WarehouseRow } from '@/wire/warehouse'
 import type { RecordSend } from '@/pages/work/warehouse-apply/send-application'
 import { sendStockMove } from './stock-send'
+import { usePageMask } from './use-page-mask'
 
 /** The role of the person a stock page names; also the person chooser's title. */
 export type PersonRole = '领用人' | '归还人' | '送递人'
@@ -26,6 +27,7 @@ export function useStockPage<D extends WarehouseProcessDetail['businessProcessDa
   // taken when the page is made
   const tokenUser = LoginInformation.instance().tokenUser
   const entry = usePageEntry()
+  const underMask = usePageMask()
   const detail = shallowRef<WarehouseProcessDetail<D> | null>(null)
   const userName = ref('')
   const userId = ref('')
@@ -71,9 +73,11 @@ export function useStockPage<D extends WarehouseProcessDetail['businessProcessDa
 
   /** Sends the move; the keeper then lands as a token user or as anyone else does. */
   const send = (move: RecordSend) =>
-    sendStockMove({ ...move, processInstanceId: query.processInstanceId, tokenUser, from: entry })
+    underMask(() =>
+      sendStockMove({ ...move, processInstanceId: query.processInstanceId, tokenUser, from: entry }),
+    )
 
-  return { tokenUser, detail, userName, choosePerson, context, send }
+  return { tokenUser, detail, userName, choosePerson, context, send, underMask }
 }
 
 /** The warehouses, in the server's order; null when the list did not come (the request layer has said why). */
