@@ -64,3 +64,11 @@ export function useNavigationBarTitle(title: () => string): void {
     entry.title = title()
   })
 }
+
+/** resolves once the browser has drawn the next frame: for work a screen need not wait for (its counts, badges) */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0)
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
