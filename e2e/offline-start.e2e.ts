@@ -50,8 +50,9 @@ describe('offline from the first sign-in', () => {
     await app.login('demo')
     await app.context.setOffline(true)
 
-    // a page off the road has no code in the browser yet: it says so and the stack stays
-    await app.tab('工作')
+    // a page off the road (and no tab page, which is fetched once the first screen has settled) has no code in
+    // the browser yet: it says so and the stack stays
+    await app.top.getByRole('button', { name: '任务记录' }).click()
     await expect.poll(() => app!.toast('网络异常，页面加载失败').count()).toBe(1)
     expect(await app.route()).toBe('pages/tabBar/task-home/task-home')
 
@@ -77,8 +78,8 @@ describe('offline from the first sign-in', () => {
     // with the network back, the page that failed opens
     await app.context.setOffline(false)
     while ((await app.route()) !== 'pages/tabBar/task-home/task-home') await app.page.goBack()
-    await app.tab('工作')
-    await app.waitRoute('pages/tabBar/work-home/work-home')
+    await app.top.getByRole('button', { name: '任务记录' }).click()
+    await app.waitRoute('pages/record/task-record/task-record')
   })
 })
 
