@@ -43,3 +43,67 @@ export async function multipart(
 export function body<T = unknown>(res: LightMyRequestResponse): ServerResponse<T> {
   return res.json<ServerResponse<T>>()
 }
+
+type Headers = Record<string, string>
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- a test reads the answers it expects */
+/** A test's requests, sent as the app sends them; each answers the parsed envelope. */
+export interface Requests {
+  get<T = any>(url: string, headers?: Headers): Promise<ServerResponse<T>>
+  /** a JSON body */
+  postJson<T = any>(url: string, payload: unknown, headers?: Headers): Promise<ServerResponse<T>>
+  /** a URL-encoded form */
+  postForm<T = any>(
+    url: string,
+    fields: Record<string, string>,
+    headers?: Headers,
+  ): Promise<ServerResponse<T>>
+  /** "app/upload": the fields and a file, as the uploader sends them */
+  upload<T = any>(
+    fields: Record<string, string>,
+    file: { bytes: Buffer; name: string; type: string },
+    headers?: Headers,
+  ): Promise<ServerResponse<T>>
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/**
+ * The requests of a test file. The server and the login are read at each call (a `beforeEach` builds a new
+ * server and signs in again); a call may pass other headers (another user's login).
+ */
+export function requestsTo(app: () => FastifyInstance, signedIn: () => Headers): Requests {
+  return {
+    get: async (url, headers = signedIn()) => body(await app().inject({ method: 'GET', url, headers })),
+    postJson: async (url, payload, headers = signedIn()) =>
+      body(
+        await app().inject({
+          method: 'POST',
+          url,
+          payload: JSON.stringify(payload),
+          headers: { ...headers, 'content-type': 'application/json' },
+        }),
+      ),
+    postForm: async (url, fields, headers = signedIn()) => {
+      const f = form(fields)
+      return body(
+        await app().inject({
+          method: 'POST',
+          url,
+          payload: f.payload,
+          headers: { ...headers, ...f.headers },
+        }),
+      )
+    },
+    upload: async (fields, file, headers = signedIn()) => {
+      const m = await multipart(fields, file)
+      return body(
+        await app().inject({
+          method: 'POST',
+          url: '/app/upload',
+          payload: m.payload,
+          headers: { ...headers, ...m.headers },
+        }),
+      )
+    },
+  }
+}

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { alarmsStore } from '../store/alarms'
 import { devicesStore } from '../store/devices'
-import { body, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -15,17 +15,10 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const get = async (url: string, headers = demo) =>
-  body<any>(await app.inject({ method: 'GET', url, headers }))
-const post = async (url: string, payload: unknown, headers = demo) =>
-  body<any>(
-    await app.inject({
-      method: 'POST',
-      url,
-      payload: JSON.stringify(payload),
-      headers: { ...headers, 'content-type': 'application/json' },
-    }),
-  )
+const { get, postJson: post } = requestsTo(
+  () => app,
+  () => demo,
+)
 const listed = async () => {
   const rows = (await get('/app/alarm/page?pageNumber=1&pageSize=100')).data.entities
   return rows.map((r: any) => r.alarmNumber)

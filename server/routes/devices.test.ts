@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { deviceById, deviceBySerial, devicesStore, updateDevicePhotos } from '../store/devices'
 import { PLAN_DEVICES, SEED_PLANS, type SeedNode } from '../seed/plans'
-import { body, form, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let headers: Record<string, string>
@@ -13,16 +13,12 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-const get = async (url: string) => body<any>(await app.inject({ method: 'GET', url, headers }))
-const list = async (f: Record<string, string>) =>
-  body<any>(
-    await app.inject({
-      method: 'POST',
-      url: '/app/equ/page',
-      ...form(f),
-      headers: { ...headers, ...form(f).headers },
-    }),
-  )
+const requests = requestsTo(
+  () => app,
+  () => headers,
+)
+const get = (url: string) => requests.get(url)
+const list = (fields: Record<string, string>) => requests.postForm('/app/equ/page', fields)
 const BASE = {
   equPlace: '2',
   property: '1',

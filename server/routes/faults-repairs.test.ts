@@ -4,7 +4,7 @@ import type { RepairInfo } from '../../src/wire/repairs'
 import { buildServer } from '../app'
 import { renderPhoto } from '../seed/images'
 import { devicesStore } from '../store/devices'
-import { body, form, multipart, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -18,22 +18,17 @@ const state = () => app.ctx.store(devicesStore)
 const device = (id: string) => state().devices.find((d) => d.id === id)!
 const fault = (id: string) => state().faults.find((f) => f.id === id)!
 const repairsOf = (faultId: string) => state().repairs.filter((r) => r.faultId === faultId)
-const get = async (url: string, headers = demo) =>
-  body<any>(await app.inject({ method: 'GET', url, headers }))
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get } = requests
 const detail = async (faultId: string, headers = demo) =>
   (await get(`/app/fault/detail/PI-${faultId}`, headers)).data
 
 async function photoGroup(): Promise<string> {
   const bytes = await renderPhoto({ kind: 'scene', variant: 1 })
-  const m = await multipart({ serialNumber: '' }, { bytes, name: 'p.jpg', type: 'image/jpeg' })
-  const res = body<any>(
-    await app.inject({
-      method: 'POST',
-      url: '/app/upload',
-      payload: m.payload,
-      headers: { ...demo, ...m.headers },
-    }),
-  )
+  const res = await requests.upload({ serialNumber: '' }, { bytes, name: 'p.jpg', type: 'image/jpeg' })
   return res.data.serialNumber
 }
 
@@ -64,15 +59,8 @@ async function repairOf(over: Partial<RepairInfo> = {}): Promise<RepairInfo> {
   }
 }
 
-const post = async (path: 'repair' | 'replace' | 'dismantling', payload: unknown, headers = demo) =>
-  body<any>(
-    await app.inject({
-      method: 'POST',
-      url: `/app/repair/${path}`,
-      payload: JSON.stringify(payload),
-      headers: { ...headers, 'content-type': 'application/json' },
-    }),
-  )
+const post = (path: 'repair' | 'replace' | 'dismantling', payload: unknown, headers = demo) =>
+  requests.postJson(`/app/repair/${path}`, payload, headers)
 
 describe('a repair posted by the repair form', () => {
   it('repaired on the spot: kept with its photos, and the fault goes to its reporter to confirm', async () => {
@@ -166,14 +154,15 @@ describe('a repair posted by the repair form', () => {
     expect([device('EQ201').place, device('EQ212').type, device('EQ101').type]).toEqual([1, 2, 3])
 
     // the device's registered parts are now the installed one, not the dismantled one
-    const f = form({ property: '1', systemId: '', text: '', idEqu: 'EQ001', pageNumber: '1', pageSize: '10' })
-    const listed = await app.inject({
-      method: 'POST',
-      url: '/app/repair/components',
-      payload: f.payload,
-      headers: { ...demo, ...f.headers },
+    const listed = await requests.postForm('/app/repair/components', {
+      property: '1',
+      systemId: '',
+      text: '',
+      idEqu: 'EQ001',
+      pageNumber: '1',
+      pageSize: '10',
     })
-    const parts = body<any>(listed).data.entities.map((e: { id: string }) => e.id)
+    const parts = listed.data.entities.map((e: { id: string }) => e.id)
     expect(parts).toEqual(['EQ212'])
   })
 

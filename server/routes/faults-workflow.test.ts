@@ -4,7 +4,7 @@ import { buildServer } from '../app'
 import { devicesStore, type StoredRepair } from '../store/devices'
 import { faultToRepair, repairRecorded } from '../store/fault-workflow'
 import { findByAccount, usersStore } from '../store/users'
-import { body, form, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -18,28 +18,15 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const get = async (url: string, headers = demo) =>
-  body<any>(await app.inject({ method: 'GET', url, headers }))
-const step = async (path: string, fields: Record<string, string>, headers = demo) => {
-  const f = form(fields)
-  return body<any>(
-    await app.inject({
-      method: 'POST',
-      url: `/app/fault/${path}`,
-      payload: f.payload,
-      headers: { ...headers, ...f.headers },
-    }),
-  )
-}
-const change = async (payload: unknown, headers = demo) =>
-  body<any>(
-    await app.inject({
-      method: 'POST',
-      url: '/app/fault/chageEqu',
-      payload: JSON.stringify(payload),
-      headers: { ...headers, 'content-type': 'application/json' },
-    }),
-  )
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get } = requests
+const step = (path: string, fields: Record<string, string>, headers = demo) =>
+  requests.postForm(`/app/fault/${path}`, fields, headers)
+const change = (payload: unknown, headers = demo) =>
+  requests.postJson('/app/fault/chageEqu', payload, headers)
 const detail = async (faultId: string, headers = demo) =>
   (await get(`/app/fault/detail/PI-${faultId}`, headers)).data
 const tab = async (headers = demo) =>

@@ -4,7 +4,7 @@ import type { AddFaultBody } from '../../src/wire/faults'
 import { buildServer } from '../app'
 import { renderPhoto } from '../seed/images'
 import { devicesStore } from '../store/devices'
-import { body, form, multipart, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -14,28 +14,13 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const get = async (url: string, headers = demo) =>
-  body<any>(await app.inject({ method: 'GET', url, headers }))
-const post = async (url: string, payload: unknown, headers = demo) =>
-  body<any>(
-    await app.inject({
-      method: 'POST',
-      url,
-      payload: JSON.stringify(payload),
-      headers: { ...headers, 'content-type': 'application/json' },
-    }),
-  )
-const postForm = async (path: string, fieldsIn: Record<string, string>, headers = demo) => {
-  const f = form(fieldsIn)
-  return body<any>(
-    await app.inject({
-      method: 'POST',
-      url: `/app/fault/${path}`,
-      payload: f.payload,
-      headers: { ...headers, ...f.headers },
-    }),
-  )
-}
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get, postJson: post } = requests
+const postForm = (path: string, fields: Record<string, string>, headers = demo) =>
+  requests.postForm(`/app/fault/${path}`, fields, headers)
 const names = (people: { name: string }[]) => people.map((p) => p.name)
 const topNames = (tree: { name: string }[]) => tree.map((n) => n.name)
 
@@ -43,14 +28,9 @@ async function uploadChain(count: number): Promise<string> {
   let serial = ''
   const bytes = await renderPhoto({ kind: 'scene', variant: 1 })
   for (let i = 0; i < count; i++) {
-    const m = await multipart({ serialNumber: serial }, { bytes, name: `p${i}.jpg`, type: 'image/jpeg' })
-    const res = body<any>(
-      await app.inject({
-        method: 'POST',
-        url: '/app/upload',
-        payload: m.payload,
-        headers: { ...demo, ...m.headers },
-      }),
+    const res = await requests.upload(
+      { serialNumber: serial },
+      { bytes, name: `p${i}.jpg`, type: 'image/jpeg' },
     )
     serial = res.data.serialNumber
   }

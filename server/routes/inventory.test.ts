@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { body, form, signIn } from '../testing'
+import { body, requestsTo, signIn } from '../testing'
 import type {
   InventoryParams,
   InventoryPlan,
@@ -20,15 +20,13 @@ afterEach(() => app.close())
 type Page<T> = { entities: T[]; recordCount: number }
 type Answer<T> = { success: boolean; data: T; message: string }
 
-async function post<T>(url: string, fields: Record<string, string>, as = headers) {
-  const f = form(fields)
-  return body<T>(
-    await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...as, ...f.headers } }),
-  ) as Answer<T>
-}
-async function get<T>(url: string, as = headers) {
-  return body<T>(await app.inject({ method: 'GET', url, headers: as })) as Answer<T>
-}
+const requests = requestsTo(
+  () => app,
+  () => headers,
+)
+const post = async <T>(url: string, fields: Record<string, string>, as = headers) =>
+  (await requests.postForm<T>(url, fields, as)) as Answer<T>
+const get = async <T>(url: string, as = headers) => (await requests.get<T>(url, as)) as Answer<T>
 async function submit(payload: Record<string, unknown>) {
   return body(await app.inject({ method: 'POST', url: '/app/inventory/submit', payload, headers }))
 }

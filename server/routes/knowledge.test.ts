@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { body, form, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 import { messagesStore } from '../store/messages'
 import type { KnowledgeComment, KnowledgeEntry } from '../../src/wire/knowledge'
 
@@ -15,15 +15,11 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function post<T = unknown>(url: string, fields: Record<string, string>, headers = demo) {
-  const f = form(fields)
-  return body<T>(
-    await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }),
-  )
-}
-async function get<T = unknown>(url: string, headers = demo) {
-  return body<T>(await app.inject({ method: 'GET', url, headers }))
-}
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get, postForm: post } = requests
 type Page = { entities: KnowledgeEntry[]; recordCount: number }
 const search = (fields: Record<string, string>, headers = demo) =>
   post<Page>('/app/knowledge/searchApp', { pageNumber: '1', pageSize: '10', ...fields }, headers)

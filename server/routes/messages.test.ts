@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { body, form, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 import { messagesStore } from '../store/messages'
 import type { HelpOrg, KnowledgeMessage } from '../../src/wire/knowledge'
 
@@ -17,18 +17,17 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function post<T = unknown>(url: string, fields: Record<string, string>, headers = demo) {
-  const f = form(fields)
-  return body<T>(
-    await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }),
-  )
-}
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get, postForm: post } = requests
 type Page = { entities: KnowledgeMessage[]; recordCount: number }
 const list = async (fields: Record<string, string> = {}, headers = demo) =>
   (await post<Page>('/app/message/mesListByType', { pageNumber: '1', pageSize: '10', ...fields }, headers))
     .data!
 const unread = async (headers: Record<string, string>) =>
-  body<number>(await app.inject({ method: 'GET', url: '/app/message/count', headers })).data ?? -1
+  (await get<number>('/app/message/count', headers)).data ?? -1
 const help = (fields: Record<string, string>, headers = demo) =>
   post('/app/message/add', { idRelate: 'F1101', content: '请帮忙看一下', type: '3', ...fields }, headers)
 const stored = () => app.ctx.store(messagesStore).messages

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { renderPhoto } from '../seed/images'
-import { body, form, multipart, signIn } from '../testing'
+import { body, form, requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let headers: Record<string, string>
@@ -42,18 +42,13 @@ const find = (nodes: Node[], id: string): Node | undefined => {
 async function submit(records: unknown[]) {
   return body(await app.inject({ method: 'POST', url: '/app/plan/w/submit', headers, payload: records }))
 }
+const requests = requestsTo(
+  () => app,
+  () => headers,
+)
 async function upload(): Promise<string> {
-  const m = await multipart(
-    {},
-    { bytes: await renderPhoto({ kind: 'pump' }), name: 'a.jpg', type: 'image/jpeg' },
-  )
-  const res = await app.inject({
-    method: 'POST',
-    url: '/app/upload',
-    payload: m.payload,
-    headers: { ...headers, ...m.headers },
-  })
-  return body<{ serialNumber: string }>(res).data!.serialNumber
+  const photo = { bytes: await renderPhoto({ kind: 'pump' }), name: 'a.jpg', type: 'image/jpeg' }
+  return (await requests.upload<{ serialNumber: string }>({}, photo)).data!.serialNumber
 }
 
 describe('plans', () => {

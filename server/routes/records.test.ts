@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { renderPhoto } from '../seed/images'
-import { body, form, multipart, signIn } from '../testing'
+import { body, requestsTo, signIn } from '../testing'
 
 // Mid-June: the tunnel plan's current cycle runs 06-05..07-05, its previous one 05-06..06-04.
 const NOW = new Date('2025-06-15T10:00:00+08:00')
@@ -15,25 +15,14 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function post<T = any>(url: string, fields: Record<string, string>) {
-  const f = form(fields)
-  return body<T>(
-    await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }),
-  )
-}
+const requests = requestsTo(
+  () => app,
+  () => headers,
+)
+const post = <T = any>(url: string, fields: Record<string, string>) => requests.postForm<T>(url, fields)
 async function upload(fields: Record<string, string> = {}) {
-  const m = await multipart(fields, {
-    bytes: await renderPhoto({ kind: 'pump' }),
-    name: 'a.jpg',
-    type: 'image/jpeg',
-  })
-  const res = await app.inject({
-    method: 'POST',
-    url: '/app/upload',
-    payload: m.payload,
-    headers: { ...headers, ...m.headers },
-  })
-  return body<{ id: string; serialNumber: string; path: string }>(res).data!
+  const photo = { bytes: await renderPhoto({ kind: 'pump' }), name: 'a.jpg', type: 'image/jpeg' }
+  return (await requests.upload<{ id: string; serialNumber: string; path: string }>(fields, photo)).data!
 }
 const month = (m: string) =>
   post<{ entities: any[]; recordCount: number }>('/app/task/r/data-plan', { pageNumber: '1', month: m })
@@ -114,9 +103,7 @@ describe('maintenance records', () => {
         })
       ).success,
     ).toBe(true)
-    const info = body<any>(
-      await app.inject({ method: 'GET', url: '/app/equ/query-equ-info/SB-2023-0003', headers }),
-    ).data
+    const info = (await requests.get('/app/equ/query-equ-info/SB-2023-0003')).data
     expect(info.frontFileEntities.map((f: any) => f.id)).toEqual([front.id])
     expect(info.allFileEntities).toHaveLength(1)
     expect((await post('/app/equ/update', { id: 'NOPE', frontImage: front.serialNumber })).message).toBe(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { body, form, signIn } from '../testing'
+import { body, requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let headers: Record<string, string>
@@ -12,16 +12,12 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 type Page = { entities: Record<string, unknown>[]; recordCount: number }
-async function list(url: string, fields: Record<string, string>) {
-  const f = form(fields)
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    payload: f.payload,
-    headers: { ...headers, ...f.headers },
-  })
-  return body<Page>(res).data!
-}
+const requests = requestsTo(
+  () => app,
+  () => headers,
+)
+const list = async (url: string, fields: Record<string, string>) =>
+  (await requests.postForm<Page>(url, fields)).data!
 
 describe('spare-part pickers', () => {
   it('each mode has its tabs; the return picker has a tab without categories', async () => {

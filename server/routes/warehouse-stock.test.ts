@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { body, form, signIn } from '../testing'
+import { requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -11,18 +11,11 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function post(url: string, payload: unknown, headers = demo) {
-  return body<any>(await app.inject({ method: 'POST', url, payload: payload as object, headers }))
-}
-async function postForm(url: string, fields: Record<string, string>, headers = demo) {
-  const f = form(fields)
-  return body<any>(
-    await app.inject({ method: 'POST', url, payload: f.payload, headers: { ...headers, ...f.headers } }),
-  )
-}
-async function get(url: string, headers = demo) {
-  return body<any>(await app.inject({ method: 'GET', url, headers }))
-}
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get, postJson: post, postForm } = requests
 async function state(area: 'warehouse' | 'devices') {
   return (await app.inject({ method: 'GET', url: `/__test/state/${area}` })).json<any>()
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { body, form, signIn } from '../testing'
+import { body, requestsTo, signIn } from '../testing'
 
 let app: FastifyInstance
 let demo: Record<string, string>
@@ -11,23 +11,15 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function post(url: string, payload: unknown, headers = demo) {
-  return body<any>(await app.inject({ method: 'POST', url, payload: payload as object, headers }))
-}
-async function detail(procInstId: string) {
-  return body<any>(
-    await app.inject({ method: 'GET', url: `/app/process/warehouse/detail/${procInstId}`, headers: demo }),
-  )
-}
+const requests = requestsTo(
+  () => app,
+  () => demo,
+)
+const { get, postJson: post, postForm } = requests
+const detail = (procInstId: string) => get(`/app/process/warehouse/detail/${procInstId}`)
 async function pending(headers = demo) {
-  const f = form({ pageNumber: '1', pageSize: '50' })
-  const res = await app.inject({
-    method: 'POST',
-    url: '/app/process/warehouse/myPending',
-    payload: f.payload,
-    headers: { ...headers, ...f.headers },
-  })
-  return body<any>(res).data.entities as any[]
+  const res = await postForm('/app/process/warehouse/myPending', { pageNumber: '1', pageSize: '50' }, headers)
+  return res.data.entities as any[]
 }
 async function move(procInstId: string, action: string, account?: string, message = '') {
   return app.inject({
@@ -328,16 +320,8 @@ describe('moving a process on', () => {
 })
 
 describe('the process lists', () => {
-  async function list(path: string, filter: Record<string, string> = {}, headers = demo) {
-    const f = form({ pageNumber: '1', pageSize: '50', ...filter })
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/process/warehouse/${path}`,
-      payload: f.payload,
-      headers: { ...headers, ...f.headers },
-    })
-    return body<any>(res)
-  }
+  const list = (path: string, filter: Record<string, string> = {}, headers = demo) =>
+    postForm(`/app/process/warehouse/${path}`, { pageNumber: '1', pageSize: '50', ...filter }, headers)
   const ids = async (path: string, filter: Record<string, string> = {}) =>
     ((await list(path, filter)).data.entities as any[]).map((r) => r.proc_inst_id)
 
@@ -378,9 +362,7 @@ describe('the process lists', () => {
   })
 
   it('the filter options: the three types and the statuses of each, in order', async () => {
-    const res = body<any>(
-      await app.inject({ method: 'GET', url: '/app/process/warehouse/params', headers: demo }),
-    )
+    const res = await get('/app/process/warehouse/params')
     expect(Object.keys(res.data.processType)).toEqual(['PURCHASE', 'BACK', 'APPLY'])
     expect(Object.entries(res.data.applyStatus).slice(4, 5)).toEqual([['5', '待出库']])
     expect(Object.keys(res.data.backStatus)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
@@ -389,28 +371,10 @@ describe('the process lists', () => {
 })
 
 describe('the steps on a process check the caller, the task and the status', () => {
-  const examine = (taskId: string, fieldsIn: Record<string, string>, headers = demo) => {
-    const f = form(fieldsIn)
-    return app
-      .inject({
-        method: 'POST',
-        url: `/app/process/warehouse/examine/${encodeURIComponent(taskId)}`,
-        payload: f.payload,
-        headers: { ...headers, ...f.headers },
-      })
-      .then((r) => body<any>(r))
-  }
-  const suspend = (fieldsIn: Record<string, string>, headers = demo) => {
-    const f = form(fieldsIn)
-    return app
-      .inject({
-        method: 'POST',
-        url: '/app/process/warehouse/suspend',
-        payload: f.payload,
-        headers: { ...headers, ...f.headers },
-      })
-      .then((r) => body<any>(r))
-  }
+  const examine = (taskId: string, fields: Record<string, string>, headers = demo) =>
+    postForm(`/app/process/warehouse/examine/${encodeURIComponent(taskId)}`, fields, headers)
+  const suspend = (fields: Record<string, string>, headers = demo) =>
+    postForm('/app/process/warehouse/suspend', fields, headers)
   const withdraw = (procInstId: string, headers = demo) =>
     app
       .inject({ method: 'DELETE', url: `/app/process/warehouse/w/${procInstId}`, headers })
@@ -418,8 +382,8 @@ describe('the steps on a process check the caller, the task and the status', () 
 
   it('the detail is read only by the applicant, the task holders and those who took a step', async () => {
     const worker = await signIn(app, 'worker')
-    const read = async (id: string, headers: Record<string, string>) =>
-      body<any>(await app.inject({ method: 'GET', url: `/app/process/warehouse/detail/${id}`, headers }))
+    const read = (id: string, headers: Record<string, string>) =>
+      get(`/app/process/warehouse/detail/${id}`, headers)
     expect(await read('P1001', worker)).toMatchObject({ success: false, message: '无权查看该申请' })
     // the worker filed P1006; demo holds its task and approved it
     expect((await read('P1006', worker)).success).toBe(true)

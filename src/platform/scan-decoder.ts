@@ -3,7 +3,7 @@
 // and the service worker precaches it. A browser's own BarcodeDetector is never used (many have none).
 import { BarcodeDetector, setZXingModuleOverrides, type BarcodeFormat } from 'barcode-detector/ponyfill'
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
-import type { Decoded } from './scanner'
+import type { Decoded } from './types'
 
 /** QR and the 1D codes found on devices and packaging. Fewer formats decode faster. */
 export const SCAN_FORMATS: BarcodeFormat[] = [

@@ -3,13 +3,9 @@
 import { interceptBack } from './history'
 import { createApp } from 'vue'
 import ScanView from './ScanView.vue'
-import type { Files, Scanner, ScanResult } from './types'
+import type { Decoded, Files, Scanner, ScanResult } from './types'
 
-export interface Decoded {
-  rawValue: string
-  /** the detector's format name, "qr_code", "ean_13", ... */
-  format: string
-}
+export type { Decoded } from './types'
 
 export interface ScannerDeps {
   document: Document

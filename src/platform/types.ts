@@ -222,6 +222,12 @@ export interface Media {
 }
 
 // ---------- scanner ----------
+/** a code the decoder found in a frame or picture */
+export interface Decoded {
+  rawValue: string
+  /** the detector's format name, "qr_code", "ean_13", ... */
+  format: string
+}
 export interface ScanResult {
   result: string
   scanType: string
