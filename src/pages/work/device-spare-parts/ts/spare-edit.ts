@@ -8,7 +8,16 @@ import { EQU_PROPERTY_NAMES } from '@/pages/work/device-query/ts/equ-types'
 import { handBackEdit, handBackSelection } from './hand-back'
 import type { DeviceSpareItem } from './spare-types'
 
-export const kindLabel = (property: unknown) => EQU_PROPERTY_NAMES[Number(property)] ?? ''
+const kindLabel = (property: unknown) => EQU_PROPERTY_NAMES[Number(property)] ?? ''
+
+/** What the item block at the top of an edit page shows of a picked catalogue item. */
+export const itemBlockOf = (it: DeviceSpareItem) => ({
+  name: it.name,
+  kind: kindLabel(it.property),
+  brand: it.brand,
+  model: it.model,
+  remark: it.remark,
+})
 
 export function useSpareEdit(prefill: (item: DeviceSpareItem) => void) {
   const item = ref<DeviceSpareItem | null>(null)
