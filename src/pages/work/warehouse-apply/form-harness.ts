@@ -1,16 +1,15 @@
 // For the application forms' component tests: a form on a stack of pages below it (the work menu, a process
 // detail), with the platform's test doubles, and taps by visible text.
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { vi, expect } from 'vitest'
-import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import PageHost from '@/platform/PageHost.vue'
+import { settle, type FakePlatform } from '@/platform/testing'
+import { hostPages } from '@/platform/testing/page-host'
 import { LoginInformation } from '@/common/login-information'
 import { PageParamsStore } from '@/common/page-params-store'
 
 export const HOME = 'pages/below/home'
 export const DETAIL = 'pages/below/detail'
-const Blank = defineComponent({ render: () => h('div') })
 
 export interface FormHarness {
   p: FakePlatform
@@ -33,20 +32,12 @@ export async function openForm(
   url: string,
   { fromDetail = false, answers = {} }: { fromDetail?: boolean; answers?: Record<string, unknown> } = {},
 ): Promise<FormHarness> {
-  const p = installFakePlatform([
-    { route: HOME, load: async () => Blank },
-    { route: DETAIL, load: async () => Blank },
-    { route, load },
-    {
-      route: 'pages/work/device-spare-parts/device-spare-parts-list/device-spare-parts-list',
-      load: async () => Blank,
-    },
-  ])
+  const { p, wrapper: w } = await hostPages(HOME, [{ route, load }], {
+    standIns: [DETAIL, 'pages/work/device-spare-parts/device-spare-parts-list/device-spare-parts-list'],
+  })
   p.http.answer(answers)
   LoginInformation.reset()
   LoginInformation.instance().saveUserInformation({ id: '1001', name: '张伟', account: 'demo', token: 't' })
-  const w = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: `/${HOME}` })
   if (fromDetail) await p.stack.navigateTo({ url: `/${DETAIL}` })
   await p.stack.navigateTo({ url })
   await vi.waitFor(() => expect(p.stack.top()?.loaded).toBe(true))

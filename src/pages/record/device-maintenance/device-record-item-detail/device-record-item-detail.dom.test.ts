@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import PageHost from '@/platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { settle, type FakePlatform } from '@/platform/testing'
+import { hostPages } from '@/platform/testing/page-host'
 
 // The record page loads under an indicator; left before the answer, the indicator goes with it.
 const HOME = 'pages/test/home/home'
@@ -13,13 +12,10 @@ let w: VueWrapper
 let reply: (data: unknown) => void
 
 beforeEach(async () => {
-  p = installFakePlatform([
-    { route: HOME, load: async () => defineComponent({ render: () => h('div') }) },
+  ;({ p, wrapper: w } = await hostPages(HOME, [
     { route: ITEM, load: () => import('./device-record-item-detail.vue') },
-  ])
+  ]))
   p.http.handler = () => new Promise((r) => (reply = (data) => r({ data })))
-  w = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: `/${HOME}` })
 })
 afterEach(() => {
   w.unmount()

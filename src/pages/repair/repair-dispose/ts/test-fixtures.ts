@@ -1,9 +1,7 @@
 // For the tests of the repair pages only: a fault record, the page host with the repair pages and stand-ins
 // for the pages they open.
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { PageHost } from '@/platform/host'
-import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
+import type { FakePlatform } from '@/platform/testing'
+import { hostPages, type HostedPages } from '@/platform/testing/page-host'
 import { parseUrl } from '@/platform'
 import type { FaultDetail } from '@/wire/faults'
 import { REPAIR_FORM } from './repair-entry'
@@ -77,8 +75,6 @@ export const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
-
 /** The page host with the repair pages (and stand-ins for the pages they open), on task-home's stand-in. */
 const PAGES = {
   [WORKFLOW]: () => import('../repair-dispose.vue'),
@@ -87,25 +83,17 @@ const PAGES = {
   [RECORDS]: () => import('../../repair-dispose-record-list/repair-dispose-record-list.vue'),
 }
 
-export async function mountRepair(): Promise<{ p: FakePlatform; wrapper: VueWrapper; top(): VueWrapper }> {
+export async function mountRepair(): Promise<HostedPages> {
   // loaded before the first opening: a page opens in one step then, as a built one does
   await Promise.all(Object.values(PAGES).map((load) => load()))
-  const p = installFakePlatform([
-    { route: HOME, load: async () => Stub, isTab: true },
-    ...Object.entries(PAGES).map(([route, load]) => ({ route, load })),
-    ...[RECEIVER, DEVICE_DETAILS, REPAIR_FORM].map((route) => ({ route, load: async () => Stub })),
-  ])
-  const wrapper = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: `/${HOME}` })
-  const top = () => wrapper.findAll('.page-host__page').at(-1)! as unknown as VueWrapper
-  return { p, wrapper, top }
+  return hostPages(
+    HOME,
+    Object.entries(PAGES).map(([route, load]) => ({ route, load })),
+    { standIns: [RECEIVER, DEVICE_DETAILS, REPAIR_FORM], homeIsTab: true },
+  )
 }
 
-/** Opens a page and lets its load, its requests and its render run. */
-export async function open(p: FakePlatform, url: string): Promise<void> {
-  await p.stack.navigateTo({ url })
-  await settle(6)
-}
+export { openPage as open } from '@/platform/testing/page-host'
 
 /** The route and query of the top page. */
 export function topPage(p: FakePlatform): { route: string; options: Record<string, string> } {

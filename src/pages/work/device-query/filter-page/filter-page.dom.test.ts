@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import PageHost from '@/platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { settle, type FakePlatform } from '@/platform/testing'
+import { hostPages } from '@/platform/testing/page-host'
 
 // The filter page loads its conditions under a mask; left by the system's back before the answer, the mask
 // goes with it and the late answer tells nothing on the page below.
@@ -14,13 +13,8 @@ let w: VueWrapper
 let reply: (data: unknown) => void
 
 beforeEach(async () => {
-  p = installFakePlatform([
-    { route: HOME, load: async () => defineComponent({ render: () => h('div') }) },
-    { route: FILTER, load: () => import('./filter-page.vue') },
-  ])
+  ;({ p, wrapper: w } = await hostPages(HOME, [{ route: FILTER, load: () => import('./filter-page.vue') }]))
   p.http.handler = () => new Promise((r) => (reply = (data) => r({ data })))
-  w = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: `/${HOME}` })
 })
 afterEach(() => {
   w.unmount()

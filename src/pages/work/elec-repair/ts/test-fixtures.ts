@@ -1,9 +1,7 @@
 // For the tests of the knowledge pages only: the records (from `test-records`), a scripted server whose answers
 // a test may hold back, and the page host with the knowledge pages and stand-ins for the pages they open.
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { PageHost } from '@/platform/host'
-import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
+import type { Component } from 'vue'
+import { hostPages, type HostedPages } from '@/platform/testing/page-host'
 import { ROUTES } from './entry-rules'
 
 export { comment, entry, message, photos, reply } from './test-records'
@@ -12,7 +10,7 @@ export const HOME = 'pages/test/home/home'
 
 export { ok, refused, NETWORK_DOWN, held, script, sent } from '@/platform/testing/script'
 
-const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
+export { openPage as open } from '@/platform/testing/page-host'
 
 type KnowledgePage = keyof typeof ROUTES
 
@@ -33,22 +31,13 @@ const PAGE_FILES: Record<KnowledgePage, () => Promise<{ default: Component }>> =
  */
 export async function mountKnowledge(
   real: readonly KnowledgePage[] = ['list', 'search', 'details'],
-): Promise<{ p: FakePlatform; wrapper: VueWrapper; top(): VueWrapper }> {
-  const p = installFakePlatform([
-    { route: HOME, load: async () => Stub },
-    ...(Object.keys(ROUTES) as KnowledgePage[]).map((page) => ({
-      route: ROUTES[page],
-      load: real.includes(page) ? PAGE_FILES[page] : async () => Stub,
-    })),
-  ])
-  const wrapper = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: `/${HOME}` })
-  const top = () => wrapper.findAll('.page-host__page').at(-1)! as unknown as VueWrapper
-  return { p, wrapper, top }
-}
-
-/** Opens a page and lets its load, its requests and its render run. */
-export async function open(p: FakePlatform, url: string): Promise<void> {
-  await p.stack.navigateTo({ url })
-  await settle(6)
+): Promise<HostedPages> {
+  const pages = Object.keys(ROUTES) as KnowledgePage[]
+  return hostPages(
+    HOME,
+    pages
+      .filter((page) => real.includes(page))
+      .map((page) => ({ route: ROUTES[page], load: PAGE_FILES[page] })),
+    { standIns: pages.filter((page) => !real.includes(page)).map((page) => ROUTES[page]) },
+  )
 }

@@ -1,15 +1,15 @@
 // For the component tests of the entry/exit pages: pages on a stack over the platform's test doubles, the
 // server answering by path, and taps by visible text.
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { vi, expect } from 'vitest'
-import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import PageHost from '@/platform/PageHost.vue'
+import { settle, type FakePlatform } from '@/platform/testing'
+import { hostPages } from '@/platform/testing/page-host'
 import { LoginInformation } from '@/common/login-information'
 import { PageParamsStore } from '@/common/page-params-store'
 
 export const HOME = 'pages/below/home'
-export const Blank = defineComponent({ render: () => h('div') })
+export { StandInPage as Blank } from '@/platform/testing/page-host'
 
 export interface PageHarness {
   p: FakePlatform
@@ -31,17 +31,15 @@ export async function openPages(
   urls: string[],
   { answers = {}, signedIn = true }: { answers?: Record<string, unknown>; signedIn?: boolean } = {},
 ): Promise<PageHarness> {
-  const p = installFakePlatform([
-    { route: HOME, load: async () => Blank },
-    ...Object.entries(pages).map(([route, load]) => ({ route, load })),
-  ])
+  const { p, wrapper: w } = await hostPages(
+    HOME,
+    Object.entries(pages).map(([route, load]) => ({ route, load })),
+  )
   p.http.answer(answers)
   PageParamsStore.instance().removeAllParams()
   LoginInformation.reset()
   if (signedIn)
     LoginInformation.instance().saveUserInformation({ id: '1001', name: '张伟', account: 'demo', token: 't' })
-  const w = mount(PageHost, { attachTo: document.body })
-  await p.stack.reLaunch({ url: `/${HOME}` })
   for (const url of urls) {
     await p.stack.navigateTo({ url })
     await vi.waitFor(() => expect(p.stack.top()?.loaded).toBe(true))
