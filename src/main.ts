@@ -9,7 +9,7 @@ import {
   registerServiceWorker,
   switchToWaitingBuild,
 } from './platform/browser'
-import { preloadPage, reLaunch } from './platform'
+import { prepareTab, reLaunch } from './platform'
 import { pageDefinitions, PAGES, ENTRY_PAGE, TAB_BAR } from './pages'
 import { registerAppLifecycle, firstPage } from './app-lifecycle'
 import { EntryManager } from './common/entry-manage'
@@ -41,11 +41,12 @@ async function boot() {
     // the page has mounted and shown (the login page has told the entry manager) before the app's first show
     await nextTick()
   }
-  // After the first screen, one after the other: the other tab pages (the next tap), the maintenance road of a
+  // After the first screen, one after the other: the other tab pages (the next tap; laid out hidden while the
+  // tabs are up, so the first switch only shows them), the maintenance road of a
   // signed-in user (asked by the sign-in check, after these), then the service worker, whose copy of the whole
   // build comes last (the scanner's WebAssembly at its end).
   void afterFirstScreen().then(async () => {
-    for (const tab of TAB_BAR.items) void preloadPage(tab.route).catch(() => undefined)
+    for (const tab of TAB_BAR.items) void prepareTab(tab.route).catch(() => undefined)
     if (hasSignedInUser(LoginInformation.instance().getSaveUserInformation())) await warmOfflineRoad()
     await registerServiceWorker(stack, ENTRY_PAGE)
   })

@@ -43,7 +43,7 @@ function harness() {
   }
   stack.onChange(mountAll)
   const routes = () => stack.getCurrentPages().map((p: PageEntry) => p.route.split('/')[1])
-  return { stack, log, routes }
+  return { stack, log, routes, mountAll }
 }
 
 describe('page stack', () => {
@@ -195,6 +195,57 @@ describe('page stack', () => {
     await stack.preload('pages/x/x')
     expect([load.mock.calls.length, stack.getCurrentPages()]).toEqual([1, []])
     expect(isPageMissing(await stack.preload('pages/nope/nope').catch((x: unknown) => x))).toBe(true)
+  })
+})
+
+describe('a tab page laid out ahead of its first visit', () => {
+  it('is loaded hidden, outside the open pages, and only shown by the switch to it', async () => {
+    const { stack, log, routes, mountAll } = harness()
+    await stack.reLaunch({ url: '/pages/tab0/tab0' })
+    await stack.prepareTab('pages/tab1/tab1')
+    mountAll()
+    expect(log).toEqual(['load tab0 {}', 'show tab0', 'load tab1 {}'])
+    expect(routes()).toEqual(['tab0'])
+    expect(stack.top()?.route).toBe('pages/tab0/tab0')
+    await stack.switchTab({ url: '/pages/tab1/tab1' })
+    expect(log.slice(3)).toEqual(['hide tab0', 'show tab1'])
+    expect(stack.tabs.map((t) => t.route)).toEqual(['pages/tab0/tab0', 'pages/tab1/tab1'])
+    // laid out once: a second call, or the tab already there, adds nothing
+    await stack.prepareTab('pages/tab1/tab1')
+    await stack.prepareTab('/pages/tab0/tab0')
+    expect(stack.tabs).toHaveLength(2)
+  })
+
+  it('lays out nothing while no tab page is up, nor after a relaunch that came meanwhile', async () => {
+    const { stack, mountAll } = harness()
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await stack.prepareTab('pages/tab1/tab1')
+    expect(stack.tabs).toHaveLength(0)
+
+    await stack.reLaunch({ url: '/pages/tab0/tab0' })
+    const prepared = stack.prepareTab('pages/tab1/tab1')
+    const relaunched = stack.reLaunch({ url: '/pages/a/a' })
+    await Promise.all([prepared, relaunched])
+    mountAll()
+    expect(stack.tabs).toHaveLength(0)
+    expect(stack.mounted().map((e) => e.route)).toEqual(['pages/a/a'])
+    await expect(stack.prepareTab('pages/a/a')).rejects.toThrow('not a tabbar page')
+  })
+
+  it('does not hold up a navigation asked while its code loads', async () => {
+    let release!: () => void
+    // a module's code is fetched once, however many times it is asked
+    const code = new Promise<typeof comp>((r) => (release = () => r(comp)))
+    const slowTab = { route: 'pages/slow/slow', isTab: true, load: () => code }
+    const stack = new PageStack([...pages, ...tabs, slowTab])
+    await stack.reLaunch({ url: '/pages/tab0/tab0' })
+    const prepared = stack.prepareTab('pages/slow/slow')
+    await stack.navigateTo({ url: '/pages/a/a' })
+    expect(stack.top()?.route).toBe('pages/a/a')
+    release()
+    await prepared
+    expect(stack.tabs.map((t) => t.route)).toEqual(['pages/tab0/tab0', 'pages/slow/slow'])
+    expect(stack.top()?.route).toBe('pages/a/a')
   })
 })
 

@@ -265,6 +265,26 @@ export class PageStack {
     await def.load()
   }
 
+  /**
+   * Lays out a tab page ahead of its first visit, hidden: it is loaded (its code fetched, its page mounted and
+   * its load hooks run) and shown when the user turns to it. Only while the tab pages are up (a tab is the
+   * current one); otherwise, and for a tab laid out already, nothing but its code is fetched.
+   */
+  async prepareTab(route: string): Promise<void> {
+    const r = route.replace(/^\/+/, '')
+    if (!this.isTabRoute(r)) throw new NavigationError(`prepareTab:fail "${route}" is not a tabbar page`)
+    // the code first, outside the line of navigations: a tap meanwhile does not wait for it
+    await this.preload(r)
+    const laidOut = () => !this.state.currentTab || this.tabs.some((t) => t.route === r)
+    if (laidOut()) return
+    await this.serial(async () => {
+      // a relaunch, a sign-out or the user's own tap may have come meanwhile
+      if (laidOut()) return
+      const entry = await this.create(r, {})
+      if (!laidOut()) this.tabs.push(entry)
+    })
+  }
+
   mountedEntry(entry: PageEntry, vm: unknown): void {
     entry.$vm = vm ? markRaw(vm as object) : null
     if (entry.loaded) return
@@ -371,6 +391,8 @@ export function pageBelow<T extends object>(depth = 1): Partial<T> | null {
 }
 /** loads a page's code now, so that it opens later without network */
 export const preloadPage = (route: string) => appStack.preload(route)
+/** lays out a tab page hidden, ahead of its first visit (see `PageStack.prepareTab`) */
+export const prepareTab = (route: string) => appStack.prepareTab(route)
 
 // A page whose answer comes late acts on the stack as it then stands: by then the user may have gone back, or
 // opened another page above it. These find places by the page's own entry (`usePageEntry()`), not by position.
