@@ -349,6 +349,8 @@ export async function holdNext(
   return { arrived, release }
 }
 
-/** the routes of the live pages, bottom to top */
+/** the routes of the open pages, bottom to top (not the tab pages laid out ahead of their first visit) */
 export const stackRoutes = (app: App) =>
-  app.page.locator('.page-host__page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+  app.page
+    .locator('.page-host__page[data-open="true"]')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))

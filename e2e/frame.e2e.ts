@@ -185,8 +185,10 @@ describe('launch link and expiry', () => {
     await app.top.getByRole('button', { name: /秦岭隧道机电月度维护/ }).waitFor({ timeout: 20_000 })
     const tabs = app.top.getByRole('tab')
     await expect.poll(() => tabs.allTextContents()).toEqual(['维护', '维修', '告警'])
-    // nothing came first: no login page, no task-home laid out before the sign-in answered
-    expect([...routes]).toEqual(['pages/tabBar/task-home/task-home'])
+    // nothing came first: no login page, no task-home laid out before the sign-in answered (the other tab
+    // pages are laid out later, once the screen has settled)
+    expect([...routes][0]).toBe('pages/tabBar/task-home/task-home')
+    expect([...routes]).not.toContain('pages/login/login')
   })
 
   it('once the first screen has settled the other tabs are fetched: they open without network', async () => {
