@@ -252,6 +252,21 @@ export async function pullDown(app: App, area: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** a finger's swipe across `area`, leftward (to the next page) or rightward */
+export async function swipe(app: App, area: Locator, to: 'left' | 'right'): Promise<void> {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the area to swipe is not shown')
+  const y = box.y + box.height / 2
+  const [from, end] = to === 'left' ? [0.8, 0.2] : [0.2, 0.8]
+  const cdp = await app.context.newCDPSession(app.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width * from)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width * (from + ((end - from) * i) / 10))
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 // ---- what the app sends, and answers that fail or come late
 
 /** the form fields of the requests to an endpoint, as they are sent */

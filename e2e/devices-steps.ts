@@ -13,7 +13,7 @@ export function listedSerials(app: App): Promise<string[]> {
 
 /** the list that is shown (devices or spare parts) */
 export function currentList(app: App): Locator {
-  return app.top.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .equ-list')
+  return app.top.locator('.tab-pager__panel--active .equ-list')
 }
 
 export async function openQuery(app: App): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { App, useRoad, scanWithPicture, pullDown } from './app'
+import { App, useRoad, scanWithPicture, pullDown, swipe } from './app'
 import {
   DETAILS,
   FILTER,
@@ -148,6 +148,21 @@ describe('device query', () => {
     await app.top.getByRole('button', { name: /断路器.*KC-2024-0212/ }).click()
     await app.waitRoute(DETAILS)
     await expect.poll(() => app.top.getByText('KC-2024-0212', { exact: true }).count()).toBe(1)
+  })
+
+  it('a swipe of the pager turns to the spare parts and back, as the tabs do', async () => {
+    await openQuery(app)
+    await expect.poll(() => listedSerials(app)).toHaveLength(10)
+    const pager = app.top.locator('.tab-pager__pages')
+    const selected = () => app.top.getByRole('tab', { selected: true }).allTextContents()
+    await swipe(app, pager, 'left')
+    await expect.poll(selected).toEqual(['外场', '零配件'])
+    await expect
+      .poll(() => listedSerials(app))
+      .toEqual(['JD-PL-0006', 'PJ-2023-0101', 'PJ-2023-0102', 'PJ-2023-0103'])
+    await swipe(app, pager, 'right')
+    await expect.poll(selected).toEqual(['外场', '设备'])
+    expect(await listedSerials(app)).toHaveLength(10)
   })
 
   it('filters the devices by system, state, position and photos; the slash serial opens its details', async () => {

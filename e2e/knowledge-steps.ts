@@ -15,9 +15,7 @@ export async function openKnowledge(app: App): Promise<void> {
 
 /** The entry rows of the search, or of the current tab of the list (the other tab's rows stay mounted). */
 export function entryRows(app: App) {
-  return app.top.locator(
-    ':is(.entry-search, .van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)) .entry-row',
-  )
+  return app.top.locator(':is(.entry-search, .tab-pager__panel--active) .entry-row')
 }
 
 /** The counts on the tabs of the details' comment and like block ("评论 5", "点赞 2"). */
@@ -47,7 +45,7 @@ export async function openMessages(app: App): Promise<void> {
 
 /** The message rows of the message centre's current tab. */
 export function messageRows(app: App) {
-  return app.top.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .message-row')
+  return app.top.locator('.tab-pager__panel--active .message-row')
 }
 
 /** A row of a choice page (an organisation or a user), by its name. */

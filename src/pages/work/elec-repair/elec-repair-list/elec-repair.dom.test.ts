@@ -40,11 +40,11 @@ afterEach(() => wrapper.unmount())
 const searches = () => sent(p, SEARCH).map((r) => r.data)
 const tab = (title: string) =>
   top()
-    .findAll('.van-tab')
+    .findAll('[role="tab"]')
     .find((t) => t.text() === title)!
 const shownRows = () =>
   top()
-    .findAll('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .entry-row__description')
+    .findAll('.tab-pager__panel--active .entry-row__description')
     .map((d) => d.text())
 
 describe('the knowledge list', () => {

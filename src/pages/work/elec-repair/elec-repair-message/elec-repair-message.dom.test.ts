@@ -50,10 +50,9 @@ afterEach(() => wrapper.unmount())
 const lists = () => sent(p, LIST).map((r) => r.data)
 const tab = (title: string) =>
   top()
-    .findAll('.van-tab')
+    .findAll('[role="tab"]')
     .find((t) => t.text() === title)!
-const rows = () =>
-  top().findAll('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .message-row')
+const rows = () => top().findAll('.tab-pager__panel--active .message-row')
 const dots = () => rows().filter((r) => r.find('.message-row__dot').exists()).length
 const bar = () => top().find('.messages__bar')
 const barShown = () => (bar().element as HTMLElement).style.display !== 'none'
@@ -135,9 +134,7 @@ describe('the message centre', () => {
       await open(p, MESSAGES)
       await tab('求助').trigger('click')
       await settle(6)
-      await tap(
-        top().find('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .van-list__error-text'),
-      )
+      await tap(top().find('.tab-pager__panel--active .van-list__error-text'))
       expect(lists().filter((d) => (d as Record<string, unknown>).type === '3')).toHaveLength(2)
       await tab('全部').trigger('click')
       await settle()
