@@ -110,5 +110,18 @@ export function createBrowserSystem(launchArgument: string): System {
     preloadPictures(urls) {
       return Promise.all(urls.map(keepPicture)).then((loaded) => loaded.every(Boolean))
     },
+    whenBuildHeld: () => (held ??= buildHeld()),
   }
+}
+
+let held: Promise<void> | undefined
+
+/** a service worker serves the window once it has stored the whole build (it takes over only then) */
+function buildHeld(): Promise<void> {
+  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return new Promise<void>(() => undefined)
+  const container = navigator.serviceWorker
+  if (container.controller) return Promise.resolve()
+  return new Promise<void>((resolve) =>
+    container.addEventListener('controllerchange', () => resolve(), { once: true }),
+  )
 }

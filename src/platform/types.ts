@@ -282,6 +282,11 @@ export interface System {
    * resolves whether every one of them loaded.
    */
   preloadPictures(urls: readonly string[]): Promise<boolean>
+  /**
+   * Resolves once the whole build of the app is held on the phone for use without network (a page's code then
+   * loads without fetching anything); never where it cannot be held.
+   */
+  whenBuildHeld(): Promise<void>
 }
 
 // ---------- events ----------

@@ -335,6 +335,15 @@ export class FakeSystem implements System {
   keyboard(height: number) {
     for (const l of [...this.keyboardListeners]) l({ height })
   }
+  private releaseBuild!: () => void
+  private readonly buildHeld = new Promise<void>((resolve) => (this.releaseBuild = resolve))
+  whenBuildHeld() {
+    return this.buildHeld
+  }
+  /** the whole build is now held for use without network */
+  holdBuild() {
+    this.releaseBuild()
+  }
   preloaded: string[] = []
   /** what preloadPictures resolves */
   picturesLoad = true

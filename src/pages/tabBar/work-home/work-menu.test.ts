@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { buildMenu, menuHeight, menuTarget } from './work-menu'
+import { flush, installFakePlatform } from '@/platform/testing'
+import { buildMenu, menuHeight, menuTarget, warmMenuPages } from './work-menu'
 
 describe('work-home menu', () => {
   it('puts the three fixed items first, then the permitted ones in the order of the permissions', () => {
@@ -39,5 +40,31 @@ describe('work-home menu', () => {
     ['a name of the prototype', 'constructor', null],
   ])('the address of %s', (_case, code, url) => {
     expect(menuTarget(code)).toBe(url)
+  })
+})
+
+describe('the menu pages loaded ahead', () => {
+  it('waits until the build is held, then loads each page of the menu in order, past one that fails', async () => {
+    const p = installFakePlatform()
+    const asked: string[] = []
+    const preload = async (route: string) => {
+      asked.push(route)
+      if (route.includes('elec-repair')) throw new Error('not loaded')
+    }
+    const menu = buildMenu({ sysWebResourceEntities: [{ code: 'app_inventory', name: '盘点' }] })
+    const warmed = warmMenuPages(
+      [...menu, { icon: '', name: '未知', type: 'app_unknown', recordCount: 0 }],
+      preload,
+    )
+    await flush()
+    expect(asked).toEqual([])
+    p.system.holdBuild()
+    await warmed
+    expect(asked).toEqual([
+      'pages/work/malfunction-repair/malfunction-repair-home/malfunction-repair-home',
+      'pages/work/elec-repair/elec-repair-list/elec-repair',
+      'pages/work/device-query/device-query',
+      'pages/work/check-manage/check-manage-home/check-manage-home',
+    ])
   })
 })

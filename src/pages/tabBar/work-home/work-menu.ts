@@ -1,6 +1,7 @@
 // The work-home menu: three items for everyone, then the permitted ones in the order of the permissions.
+import { preloadPage, system, whenIdle } from '@/platform'
 import type { UserInfo } from '@/common/login-information'
-import { isRoute, pageUrl } from '@/page-table/routes'
+import { isRoute, pageUrl, type Route } from '@/page-table/routes'
 
 export interface MenuItem {
   icon: string
@@ -21,10 +22,33 @@ export const MENU_TARGETS: Readonly<Record<string, string>> = {
   app_inventory: 'pages/work/check-manage/check-manage-home/check-manage-home',
 }
 
+function targetRoute(code: string): Route | null {
+  const route = Object.hasOwn(MENU_TARGETS, code) ? MENU_TARGETS[code] : undefined
+  return route !== undefined && isRoute(route) ? route : null
+}
+
 /** The address a menu code opens; null for an unknown code or a page that is not in the page table yet. */
 export function menuTarget(code: string): string | null {
-  const route = Object.hasOwn(MENU_TARGETS, code) ? MENU_TARGETS[code] : undefined
-  return route !== undefined && isRoute(route) ? pageUrl(route) : null
+  const route = targetRoute(code)
+  return route ? pageUrl(route) : null
+}
+
+/**
+ * Once the whole build is held on the phone, the code of the menu's pages is loaded ahead, in menu order, one
+ * page at each idle moment: a tap then opens its page without waiting for its code. Nothing is fetched ahead
+ * before that: on a slow link it would hold up what the user opens.
+ */
+export async function warmMenuPages(
+  items: readonly MenuItem[],
+  preload: (route: string) => Promise<void> = preloadPage,
+): Promise<void> {
+  await system.whenBuildHeld()
+  for (const item of items) {
+    const route = targetRoute(item.type)
+    if (!route) continue
+    await whenIdle()
+    await preload(route).catch(() => undefined)
+  }
 }
 
 const PERMITTED_ICONS: Record<string, string> = {
