@@ -54,6 +54,7 @@ describe('the menu pages loaded ahead', () => {
     const menu = buildMenu({ sysWebResourceEntities: [{ code: 'app_inventory', name: '盘点' }] })
     const warmed = warmMenuPages(
       [...menu, { icon: '', name: '未知', type: 'app_unknown', recordCount: 0 }],
+      () => true,
       preload,
     )
     await flush()
@@ -66,5 +67,22 @@ describe('the menu pages loaded ahead', () => {
       'pages/work/device-query/device-query',
       'pages/work/check-manage/check-manage-home/check-manage-home',
     ])
+  })
+
+  it('stops once the user has opened a page', async () => {
+    const p = installFakePlatform()
+    p.system.holdBuild()
+    const asked: string[] = []
+    let working = false
+    const menu = buildMenu({})
+    await warmMenuPages(
+      menu,
+      () => !working,
+      async (route) => {
+        asked.push(route)
+        working = true
+      },
+    )
+    expect(asked).toHaveLength(1)
   })
 })

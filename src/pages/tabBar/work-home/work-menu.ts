@@ -40,6 +40,8 @@ export function menuTarget(code: string): string | null {
  */
 export async function warmMenuPages(
   items: readonly MenuItem[],
+  /** whether to go on: checked before each page, so that nothing is loaded while the user works on a page */
+  shown: () => boolean,
   preload: (route: string) => Promise<void> = preloadPage,
 ): Promise<void> {
   await system.whenBuildHeld()
@@ -47,6 +49,7 @@ export async function warmMenuPages(
     const route = targetRoute(item.type)
     if (!route) continue
     await whenIdle()
+    if (!shown()) return
     await preload(route).catch(() => undefined)
   }
 }
