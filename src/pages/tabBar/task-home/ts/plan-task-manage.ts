@@ -98,6 +98,8 @@ export class PlanTaskManager {
   private readonly openRecords = new Set<MaintainRecord>()
   /** the loads asked for, one after another */
   private loads: Promise<void> = Promise.resolve()
+  /** loads asked and not yet ended */
+  private loadsOpen = 0
   private store: RecordQueue<QueuedMaintain> | null = null
   private migrated: Promise<void> | null = null
 
@@ -249,14 +251,18 @@ export class PlanTaskManager {
 
   /** loads the plans: uploads the offline queue first when there is network; calls back once with a list */
   getMaintenancePlan(callback: PlanListCallback): void {
-    // a load asked while one runs (the network came back meanwhile) waits for it
-    this.loads = this.loads
-      .then(() => this.load(callback))
+    // a load asked while one runs (the network came back meanwhile) waits for it; one asked while none runs
+    // starts now, so that its request is on its way while the page that asked is laid out
+    const start = () => this.load(callback)
+    const run = this.loadsOpen === 0 ? start() : this.loads.then(start)
+    this.loadsOpen++
+    this.loads = run
       .catch((e) => {
         logger.error('维护计划加载失败', e)
         ui.hideLoading()
         this.returnPlanTask()
       })
+      .finally(() => this.loadsOpen--)
   }
 
   /** resolves when every load asked so far has ended */
