@@ -126,13 +126,20 @@ export function timeText(
   return full.slice(0, pattern.length)
 }
 
-/** A date `days` away from `from` (negative for the past), for seeds that must stay recent. */
+/**
+ * A date `days` away from `from` (negative for the past), for seeds that must stay recent. A seed of today
+ * (`days` 0 or less) is never later than `from`: early in the day, the hours still to come are pressed into
+ * the 24 minutes before `from` (one second a minute), in their order, and no earlier than the day's start.
+ */
 export function daysFrom(from: Date, days: number, hour = 9, minute = 0): Date {
   // China time is UTC+8 all year, so its midnight is a fixed offset from UTC's.
   const shifted = new Date(from.getTime() + days * 86_400_000 + 8 * 3_600_000)
   const dayStart =
     Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate()) - 8 * 3_600_000
-  return new Date(dayStart + (hour * 60 + minute) * 60_000)
+  const at = dayStart + (hour * 60 + minute) * 60_000
+  if (days > 0 || at <= from.getTime()) return new Date(at)
+  const dayEnd = dayStart + 86_400_000
+  return new Date(Math.max(dayStart, from.getTime() - (dayEnd - at) / 60))
 }
 
 declare module 'fastify' {
