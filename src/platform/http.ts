@@ -2,6 +2,7 @@
 // answer (no network, time-out, refused connection) rejects.
 import type { Http, HttpAnswer, UploadAnswer } from './types'
 import type { Files } from './types'
+import { whenIdle } from './lifecycle'
 
 function cleanHeaders(h: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {}
@@ -42,7 +43,7 @@ export function createBrowserHttp(
   files: Pick<Files, 'readFile'>,
   fetchImpl: typeof fetch = fetch,
   online: () => boolean = () => navigator.onLine,
-  idle: (cb: () => void) => void = whenBrowserIdle,
+  idle: (cb: () => void) => void = (cb) => void whenIdle().then(cb),
 ): Http {
   let inFlight = 0
   let lastEnd = 0
@@ -119,10 +120,4 @@ export function createBrowserHttp(
       })
     },
   }
-}
-
-/** the browser's next idle moment (at most a second away) */
-function whenBrowserIdle(cb: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => cb(), { timeout: 1000 })
-  else setTimeout(cb, 0)
 }
