@@ -18,6 +18,7 @@ export interface StoreDef<S> {
 export interface StoreInit {
   /** The fresh state of another store (created first if needed). Do not form cycles. */
   get<S>(def: StoreDef<S>): Promise<S>
+  /** the moment the seeds are dated from (the same for every store of one build or reset) */
   now(): Date
 }
 
@@ -37,14 +38,29 @@ export interface AreaModule {
   register(app: FastifyInstance, ctx: Context): void | Promise<void>
 }
 
+/** the China day a moment falls on (China time is UTC+8 all year) */
+const chinaDay = (d: Date) => Math.floor((d.getTime() + 8 * 3_600_000) / 86_400_000)
+
 export class Context {
   private states = new Map<StoreDef<unknown>, unknown>()
   private defs: StoreDef<unknown>[] = []
+  private seededAt: Date | null = null
 
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
   now(): Date {
     return this.clock()
+  }
+
+  /**
+   * The moment the seeds are dated from: the first build's, kept by every reset on the same China day, so that
+   * a reset brings back the very seed (seeds of today are dated up to this moment); a reset on a later day
+   * dates them from then.
+   */
+  private seedMoment(): Date {
+    const now = this.now()
+    if (!this.seededAt || chinaDay(this.seededAt) !== chinaDay(now)) this.seededAt = now
+    return this.seededAt
   }
 
   /** The live state of a store. */
@@ -70,6 +86,7 @@ export class Context {
    */
   async reset(): Promise<void> {
     const building = new Map<StoreDef<unknown>, Promise<unknown>>()
+    const seededAt = this.seedMoment()
     const init: StoreInit = {
       get: <S>(def: StoreDef<S>): Promise<S> => {
         let p = building.get(def)
@@ -79,7 +96,7 @@ export class Context {
         }
         return p as Promise<S>
       },
-      now: () => this.now(),
+      now: () => seededAt,
     }
     const fresh = new Map<StoreDef<unknown>, unknown>()
     for (const def of this.defs) fresh.set(def, await init.get(def))
