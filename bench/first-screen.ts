@@ -48,12 +48,15 @@ export interface ScreenSamples {
   homeBytes: number[]
   tabMs: number[]
   openMs: number[]
+  /** the same page opened again after going back: its code has run once */
+  openAgainMs: number[]
   blankShellMs: number[]
   blankShellBytes: number[]
   blankRowsMs: number[]
   blankRowsBytes: number[]
   blankTabMs: number[]
   blankOpenMs: number[]
+  blankOpenAgainMs: number[]
 }
 
 const w = (name: string, selector: string): Watch => ({ name, selector })
@@ -89,13 +92,13 @@ async function homeRun(browser: Browser, link: string, s: ScreenSamples) {
       ),
     )
     await run.page.waitForTimeout(LOOK / 2)
-    s.openMs.push(
-      await tapTo(
-        run.page,
-        () => run.page.locator(APP.work).filter({ hasText: '设备查询' }).click(),
-        w('open', APP.devices),
-      ),
-    )
+    const openDevices = () => run.page.locator(APP.work).filter({ hasText: '设备查询' }).click()
+    s.openMs.push(await tapTo(run.page, openDevices, w('open', APP.devices)))
+    await run.page.waitForTimeout(LOOK / 2)
+    await run.page.locator(onPage('pages/work/device-query/device-query', '.nav-bar__back')).click()
+    await run.page.locator(APP.work).first().waitFor()
+    await run.page.waitForTimeout(LOOK / 2)
+    s.openAgainMs.push(await tapTo(run.page, openDevices, w('again', APP.devices)))
   } finally {
     await run.close()
   }
@@ -115,9 +118,13 @@ async function blankRun(browser: Browser, base: string, s: ScreenSamples) {
       await tapTo(run.page, () => run.page.locator('.van-tabbar-item').nth(1).click(), w('tab', BLANK.menu)),
     )
     await run.page.waitForTimeout(LOOK / 2)
-    s.blankOpenMs.push(
-      await tapTo(run.page, () => run.page.locator(BLANK.menu).first().click(), w('open', BLANK.page)),
-    )
+    const openPage = () => run.page.locator(BLANK.menu).first().click()
+    s.blankOpenMs.push(await tapTo(run.page, openPage, w('open', BLANK.page)))
+    await run.page.waitForTimeout(LOOK / 2)
+    await run.page.locator('.blank-page .van-nav-bar__left').click()
+    await run.page.locator(BLANK.menu).first().waitFor()
+    await run.page.waitForTimeout(LOOK / 2)
+    s.blankOpenAgainMs.push(await tapTo(run.page, openPage, w('again', BLANK.page)))
   } finally {
     await run.close()
   }
@@ -131,12 +138,14 @@ export function emptySamples(): ScreenSamples {
     homeBytes: [],
     tabMs: [],
     openMs: [],
+    openAgainMs: [],
     blankShellMs: [],
     blankShellBytes: [],
     blankRowsMs: [],
     blankRowsBytes: [],
     blankTabMs: [],
     blankOpenMs: [],
+    blankOpenAgainMs: [],
   }
 }
 

@@ -81,6 +81,14 @@ function screenRows(none: ScreenSamples, slow: ScreenSamples): TableRow[] {
       ' (tab switch)',
     ),
     row(
+      'the same page opened again after going back, no limit',
+      m(none, 'openAgainMs'),
+      m(none, 'blankOpenAgainMs'),
+      ms,
+      null,
+      ' (its page again)',
+    ),
+    row(
       'work-home → device query, first row, Slow 4G',
       m(slow, 'openMs'),
       m(slow, 'blankOpenMs'),
