@@ -15,8 +15,10 @@ export function createBrowserNetwork(): Network {
     },
     onNetworkStatusChange(cb) {
       if (listeners.has(cb)) return
-      const fire = () => {
-        const networkType = currentType()
+      // An "offline" event says the network was gone, even when it is back by the time the event is handled (a
+      // short drop): reading the state then would report no drop at all, and its return would go unnoticed.
+      const fire = (e: Event) => {
+        const networkType = e.type === 'offline' ? 'none' : currentType()
         cb({ isConnected: networkType !== 'none', networkType })
       }
       window.addEventListener('online', fire)
