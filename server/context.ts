@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { timeText } from './http'
 
 /**
  * A piece of in-memory state (one per area, usually), rebuilt from its seed
@@ -38,9 +39,6 @@ export interface AreaModule {
   register(app: FastifyInstance, ctx: Context): void | Promise<void>
 }
 
-/** the China day a moment falls on (China time is UTC+8 all year) */
-const chinaDay = (d: Date) => Math.floor((d.getTime() + 8 * 3_600_000) / 86_400_000)
-
 export class Context {
   private states = new Map<StoreDef<unknown>, unknown>()
   private defs: StoreDef<unknown>[] = []
@@ -59,7 +57,8 @@ export class Context {
    */
   private seedMoment(): Date {
     const now = this.now()
-    if (!this.seededAt || chinaDay(this.seededAt) !== chinaDay(now)) this.seededAt = now
+    if (!this.seededAt || timeText(this.seededAt, 'yyyy-MM-dd') !== timeText(now, 'yyyy-MM-dd'))
+      this.seededAt = now
     return this.seededAt
   }
 
