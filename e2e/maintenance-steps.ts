@@ -131,7 +131,12 @@ export async function takeItemPhoto(app: App, item: string): Promise<void> {
 /** back from the location page to task-home, one crumb at a time */
 export async function backToTaskHome(app: App): Promise<void> {
   for (let i = 0; i < 4 && (await app.route()) !== TASK_HOME; i++) {
-    await app.top.getByRole('button', { name: '返回' }).click()
+    // a step may still be leaving its page when the route is read: the click then finds no back button where it
+    // lands (task-home), and the next read ends the walk
+    await app.top
+      .getByRole('button', { name: '返回' })
+      .click({ timeout: 5000 })
+      .catch(() => undefined)
   }
   await app.waitRoute(TASK_HOME)
 }
