@@ -5,7 +5,17 @@ import 'vant/es/action-sheet/style/index'
 import { createApp, h, ref } from 'vue'
 import type { Ui } from './types'
 
-export const showModal: Ui['showModal'] = async (options) => {
+type ModalAnswer = { confirm: boolean; cancel: boolean }
+
+/**
+ * The answer awaited by the caller of the dialog on screen. Vant keeps one dialog: a later one takes its place
+ * and the earlier one is never answered, which would leave its caller waiting for good (a sign-out asked while
+ * the version prompt came up could then never be asked again). The caller of a dialog that gave way hears a
+ * cancel.
+ */
+let onScreen: ((answer: ModalAnswer) => void) | null = null
+
+export const showModal: Ui['showModal'] = (options) => {
   const base = {
     title: options.title,
     message: options.content,
@@ -14,15 +24,23 @@ export const showModal: Ui['showModal'] = async (options) => {
     confirmButtonColor: 'var(--van-primary-color)',
     ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
   }
-  if (options.showCancel === false) {
-    await showDialog(base)
-    return { confirm: true, cancel: false }
-  }
-  // showConfirmDialog rejects on cancel
-  return showConfirmDialog(base).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise<ModalAnswer>((resolve) => {
+    onScreen?.({ confirm: false, cancel: true })
+    let answered = false
+    const answer = (a: ModalAnswer) => {
+      if (answered) return
+      answered = true
+      if (onScreen === answer) onScreen = null
+      resolve(a)
+    }
+    onScreen = answer
+    // showConfirmDialog rejects on cancel; an alert (no cancel button) only confirms
+    const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+    shown.then(
+      () => answer({ confirm: true, cancel: false }),
+      () => answer({ confirm: false, cancel: true }),
+    )
+  })
 }
 
 export const showActionSheet: Ui['showActionSheet'] = (options) =>
