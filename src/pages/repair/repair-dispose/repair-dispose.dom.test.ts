@@ -383,6 +383,22 @@ describe('starting the repair', () => {
     expect([p.ui.toasts, topPage(p).route]).toEqual([['该设备没有安装记录，无法维修'], WORKFLOW])
   })
 
+  it.each([
+    ['扫码维修', fault({ equ_source: '2', serial_number: 'SB-9' })],
+    ['变更设备', fault({ ischangeequ: true })],
+  ])('a device found after the user went back: "%s" goes no further', async (link, f) => {
+    const lookup = held()
+    await openFault(f, { 'app/equ/query-equ-info': () => lookup.promise, 'app/fault/chageEqu': () => ok() })
+    p.scanner.results.push('SB-9')
+    p.ui.modalAnswers.push(true)
+    await tapText(link)
+    await p.stack.navigateBack()
+    await settle(6)
+    lookup.release(ok(DEVICE))
+    await settle(6)
+    expect([topPage(p).route, p.ui.modals, sent(p, 'app/fault/chageEqu')]).toEqual([HOME, [], []])
+  })
+
   it('opens the repair records of the fault', async () => {
     await openFault(fault())
     await tapText('维修记录')
