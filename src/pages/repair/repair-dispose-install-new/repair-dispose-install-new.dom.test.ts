@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
+import { held } from '@/platform/testing/script'
 import type { RequestArgs } from '@/platform'
 import { LoginInformation } from '@/common/login-information'
 import type { SpareEditReceiver, SpareItemReceiver } from '@/pages/work/device-spare-parts/ts/spare-types'
@@ -261,6 +262,19 @@ describe('the repair form', () => {
       [TASK_HOME, WORKFLOW],
       '维修成功',
     ])
+  })
+
+  it('a device found after the user went back asks nothing on the page below', async () => {
+    await open(NO_DEVICE_YET)
+    const answered = p.http.handler
+    const lookup = held()
+    p.http.handler = async (a) => (await lookup.promise, answered(a))
+    await scan('扫码添加故障设备', 'SB-2')
+    await p.stack.navigateBack()
+    await settle()
+    lookup.release(null)
+    await settle()
+    expect([p.ui.modals, p.stack.top()!.route]).toEqual([[], WORKFLOW])
   })
 
   it('sends the replacement scanned under "替换"', async () => {

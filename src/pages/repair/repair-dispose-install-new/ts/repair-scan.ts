@@ -41,15 +41,20 @@ async function goOnWithoutPhotos(code: string): Promise<boolean> {
 export class RepairDeviceScan {
   private readonly scanner = new DeviceScan(CHECKS)
 
-  constructor(private readonly photoPrompt: boolean) {}
+  /** `shown`: the form is still the page on screen (the lookup runs without an indicator) */
+  constructor(
+    private readonly photoPrompt: boolean,
+    private readonly shown: () => boolean = () => true,
+  ) {}
 
   /**
    * The device scanned; null when the scan was cancelled or failed a check (toasted), the server found
-   * nothing (the request layer told the user), or the user went to take the photos.
+   * nothing (the request layer told the user), the user went to take the photos, or the form is no longer on
+   * screen (a user who left it is asked nothing and taken nowhere).
    */
   async scan(): Promise<EquEntity | null> {
     const device = await this.scanner.scan()
-    if (!device) return null
+    if (!device || !this.shown()) return null
     if (
       this.photoPrompt &&
       lacksPhotos(device) &&
