@@ -7,10 +7,13 @@ import { AppConstants } from '@/common/app-constants'
 import { LoginInformation } from '@/common/login-information'
 import { Utils } from '@/common/utils'
 import { useSingleFlight } from '@/composables/use-single-flight'
+import { usePageMask } from '@/pages/work/entr-exit-manage/ts/use-page-mask'
 import { sendApplication } from './send-application'
 
 export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {
   const entry = usePageEntry()
+  // the masked indicator of a send (or a lookup) goes with the form when the user leaves it meanwhile
+  const underMask = usePageMask()
   const userName = ref('')
   // the time the page was made
   const applicantTime = Utils.formattingDate(new Date(), 'yyyy-MM-dd HH:mm:ss')
@@ -41,19 +44,21 @@ export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {
    * its detail page to the entry/exit home, which reloads; refused: "申请失败！" and the lines stay.
    */
   const send = useSingleFlight((urls: { create: string; edit: string }, body: object, doneText: string) =>
-    sendApplication({
-      url: turnPage.value ? urls.edit : urls.create,
-      body,
-      loading: true,
-      doneText,
-      refusedText: '申请失败！',
-      refreshEntryExit: turnPage.value,
-      back: turnPage.value ? 2 : 1,
-      from: entry,
-    }),
+    underMask(() =>
+      sendApplication({
+        url: turnPage.value ? urls.edit : urls.create,
+        body,
+        loading: true,
+        doneText,
+        refusedText: '申请失败！',
+        refreshEntryExit: turnPage.value,
+        back: turnPage.value ? 2 : 1,
+        from: entry,
+      }),
+    ),
   )
   /** one page per tap */
   const open = useSingleFlight((url: string) => navigateTo({ url }).catch(() => undefined))
 
-  return { userName, applicantTime, remark, businessKey, turnPage, send, open }
+  return { userName, applicantTime, remark, businessKey, turnPage, send, open, underMask }
 }

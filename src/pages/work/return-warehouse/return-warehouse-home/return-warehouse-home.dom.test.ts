@@ -1,5 +1,7 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { settle } from '@/platform/testing'
 import { Utils } from '@/common/utils'
+import type { SpareItemReceiver } from '@/pages/work/device-spare-parts/ts/spare-types'
 import { HOME, openForm, resetParams, type FormHarness } from '../../warehouse-apply/form-harness'
 
 const RETURN = 'pages/work/return-warehouse/return-warehouse-home/return-warehouse-home'
@@ -100,4 +102,35 @@ describe('the return form', () => {
     expect(f.p.ui.toasts.at(-1)).toBe('申请已提交。')
     expect(f.route()).toBe(HOME)
   })
+
+  it.each([
+    ['the scan lookup', 'query-equ-info', async () => f.tapText('扫一扫')],
+    [
+      'the send',
+      'returnBack/w/create',
+      async () => {
+        f.vm<SpareItemReceiver>().selectComplete(cabinet)
+        await settle()
+        await f.tapText('确认')
+      },
+    ],
+  ])(
+    'left by the back button during %s, the form takes its masked indicator with it',
+    async (_k, path, tap) => {
+      f = await openForm(RETURN, load, `/${RETURN}`)
+      f.p.scanner.results = ['PD/2024-013']
+      let answer!: (a: { data: unknown }) => void
+      f.p.http.handler = () => new Promise((resolve) => (answer = resolve))
+      await tap()
+      await vi.waitFor(() => expect(f.p.http.requests.at(-1)?.url).toContain(path))
+      expect(f.p.ui.loading).toMatchObject({ title: '加载中...', mask: true })
+      await f.p.stack.navigateBack({ from: 'backbutton' })
+      expect(f.route()).toBe(HOME)
+      // the work menu is not covered until the answer or the time-out
+      expect(f.p.ui.loading).toBeNull()
+      answer({ data: { success: true, data: cabinet } })
+      await settle()
+      expect(f.route()).toBe(HOME)
+    },
+  )
 })
