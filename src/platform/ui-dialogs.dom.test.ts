@@ -28,18 +28,28 @@ describe('the action sheet', () => {
 })
 
 describe('the modal dialog', () => {
-  it('answers a dialog that a later one took the place of with a cancel, and the later one with its own button', async () => {
+  const message = () => document.body.querySelector('.van-dialog__message')?.textContent
+  const waiting = () => settle().then(() => 'still waiting')
+
+  it('one asked while another is up waits for its answer; one the system back closed lets the next show', async () => {
     const signOut = showModal({ title: '提示', content: '是否退出登录？' })
     await settle()
     const update = showModal({ title: '提示', content: '发现新版本：v1.0.1', confirmText: '更新' })
     await settle()
-    const stillWaiting = settle().then(() => 'still waiting')
-    await expect(Promise.race([signOut, stillWaiting])).resolves.toEqual({ confirm: false, cancel: true })
-    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('发现新版本：v1.0.1')
+    expect(message()).toBe('是否退出登录？')
+    document.body.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await expect(Promise.race([signOut, waiting()])).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(message()).toBe('发现新版本：v1.0.1')
+
+    // the system back closes the version prompt (and its caller hears nothing): the next dialog shows
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { valtro: 'base' } }))
+    await settle()
+    const again = showModal({ title: '提示', content: '是否退出登录？' })
+    await settle()
+    expect(message()).toBe('是否退出登录？')
     document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await expect(Promise.race([update, settle().then(() => 'still waiting')])).resolves.toEqual({
-      confirm: true,
-      cancel: false,
-    })
+    await expect(Promise.race([again, waiting()])).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(Promise.race([update, waiting()])).resolves.toBe('still waiting')
   })
 })

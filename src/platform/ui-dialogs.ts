@@ -8,12 +8,13 @@ import type { Ui } from './types'
 type ModalAnswer = { confirm: boolean; cancel: boolean }
 
 /**
- * The answer awaited by the caller of the dialog on screen. Vant keeps one dialog: a later one takes its place
- * and the earlier one is never answered, which would leave its caller waiting for good (a sign-out asked while
- * the version prompt came up could then never be asked again). The caller of a dialog that gave way hears a
- * cancel.
+ * The dialogs, one after another. Vant keeps one dialog: one asked while another is up would take its place,
+ * and the caller of the one it replaced would never hear back (a "取消" it reads as a choice must not be made up
+ * for it either). So a dialog waits until the one on screen is answered. One that the system's back closed
+ * (Vant closes its dialog on the browser's history step, without an answer, as the page below goes too) lets
+ * the next one show.
  */
-let onScreen: ((answer: ModalAnswer) => void) | null = null
+let line: Promise<void> = Promise.resolve()
 
 export const showModal: Ui['showModal'] = (options) => {
   const base = {
@@ -25,20 +26,26 @@ export const showModal: Ui['showModal'] = (options) => {
     ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
   }
   return new Promise<ModalAnswer>((resolve) => {
-    onScreen?.({ confirm: false, cancel: true })
-    let answered = false
-    const answer = (a: ModalAnswer) => {
-      if (answered) return
-      answered = true
-      if (onScreen === answer) onScreen = null
-      resolve(a)
-    }
-    onScreen = answer
-    // showConfirmDialog rejects on cancel; an alert (no cancel button) only confirms
-    const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
-    shown.then(
-      () => answer({ confirm: true, cancel: false }),
-      () => answer({ confirm: false, cancel: true }),
+    line = line.then(
+      () =>
+        new Promise<void>((next) => {
+          const closedByBack = () => {
+            window.removeEventListener('popstate', closedByBack)
+            next()
+          }
+          window.addEventListener('popstate', closedByBack)
+          const answer = (a: ModalAnswer) => {
+            window.removeEventListener('popstate', closedByBack)
+            resolve(a)
+            next()
+          }
+          // showConfirmDialog rejects on cancel; an alert (no cancel button) only confirms
+          const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+          shown.then(
+            () => answer({ confirm: true, cancel: false }),
+            () => answer({ confirm: false, cancel: true }),
+          )
+        }),
     )
   })
 }
