@@ -130,6 +130,48 @@ describe('device photos', () => {
     await expect.poll(() => app.top.getByRole('img', { name: /^设备照片\d$/ }).count()).toBe(4)
   })
 
+  it('opened again from the details without a pull, the page shows the photos taken and adds to their groups', async () => {
+    app = await App.open(browser, standIn)
+    await app.login('demo')
+    await app.open(
+      '/pages/work/device-query/device-details/device-details?queryNum=SB-2023-0003&changeType=true',
+    )
+    const device = async () => (await app.state('devices')).devices.find((d: any) => d.id === 'EQ003')
+    await app.top.getByRole('button', { name: '上传照片' }).click()
+    await app.waitRoute(UPLOAD_PAGE)
+    const front = app.top.getByRole('group', { name: '设备前端照片' })
+    const strip = () => app.top.getByRole('group', { name: '补充图片' })
+    await takePhoto(app, front.getByRole('button', { name: '上传照片' }))
+    await expect.poll(() => front.getByRole('img', { name: '设备前端照片' }).count()).toBe(1)
+    await takePhoto(app, strip().getByRole('button', { name: '上传补充图片' }))
+    await expect.poll(async () => (await device()).image).not.toBe('')
+    const { frontImage, image } = await device()
+
+    // the details still offer the camera (they reload on a pull only): the user goes to take more
+    await app.back()
+    await app.waitRoute('pages/work/device-query/device-details/device-details')
+    await app.top.getByRole('button', { name: '上传照片' }).click()
+    await app.waitRoute(UPLOAD_PAGE)
+    await expect.poll(() => front.getByRole('img', { name: '设备前端照片' }).count()).toBe(1)
+    expect(
+      await strip()
+        .getByRole('img', { name: /^补充图片\d$/ })
+        .count(),
+    ).toBe(1)
+    await takePhoto(app, strip().getByRole('button', { name: '上传补充图片' }))
+    await expect
+      .poll(() =>
+        strip()
+          .getByRole('img', { name: /^补充图片\d$/ })
+          .count(),
+      )
+      .toBe(2)
+    // both supplementary photos are in the device's one group; the front photo kept its group
+    const uploads = await app.state('uploads')
+    expect(await device()).toMatchObject({ frontImage, image })
+    expect(uploads.groups[image]).toHaveLength(2)
+  })
+
   it("a first photo whose device update got no answer is not shown as the device's; the next one points the device to its group", async () => {
     app = await App.open(browser, standIn)
     await app.login('demo')

@@ -3,8 +3,10 @@ import type { UploadFileEntity } from '@/common/http/http-request'
 import {
   addSupplement,
   imageUpdateOf,
+  keepInRecord,
   placesOf,
   retakeSupplement,
+  supplementsOf,
   takePlacePhoto,
   type EquImageUpdate,
   type PhotoUploader,
@@ -134,5 +136,44 @@ describe('the supplementary photos', () => {
     await retakeSupplement(list, 1, 't5', s.upload)
     expect(s.calls[3]).toEqual({ fileIds: 'f2', serialNumber: 'g1' })
     expect(list.map((f) => f.id)).toEqual(['f1', 'f4', 'f3'])
+  })
+})
+
+describe('the record handed to the page again', () => {
+  it('knows the photos taken: its places show them, and the next photos join their groups', async () => {
+    const s = service()
+    const equ: Record<string, unknown> & { id: string } = {
+      id: 'EQ3',
+      brandImage: 'B',
+      brandFileEntities: [file('b1', 'B'), file('b2', 'B')],
+    }
+    // first visit: a front photo, a retaken brand photo, one supplementary photo
+    const update = imageUpdateOf(equ)
+    const places = placesOf(equ, BASE)
+    const list = supplementsOf(equ)
+    await takePlacePhoto(places[0]!, update, 't1', BASE, s.upload, s.updateDevice)
+    await takePlacePhoto(places[1]!, update, 't2', BASE, s.upload, s.updateDevice)
+    await addSupplement(list, update, 't3', s.upload, s.updateDevice)
+    keepInRecord(equ, update, places, list)
+
+    // second visit, from the same record
+    const again = placesOf(equ, BASE)
+    expect(again.map((p) => [p.imagePath, p.serialNumber])).toEqual([
+      [`${BASE}files/f1.jpg`, 'g1'],
+      [`${BASE}files/f2.jpg`, 'B'],
+      ['', ''],
+    ])
+    expect(equ.brandFileEntities).toEqual([file('f2', 'B'), file('b2', 'B')])
+    const update2 = imageUpdateOf(equ)
+    const list2 = supplementsOf(equ)
+    await addSupplement(list2, update2, 't4', s.upload, s.updateDevice)
+    await takePlacePhoto(again[0]!, update2, 't5', BASE, s.upload, s.updateDevice)
+    // the supplementary photo joins the group made on the first visit, the front photo replaces in its group
+    expect(s.calls.slice(3)).toEqual([{ serialNumber: 'g3' }, { fileIds: 'f1', serialNumber: 'g1' }])
+    expect(s.updates.map((u) => [u.frontImage, u.image])).toEqual([
+      ['g1', undefined],
+      ['g1', 'g3'],
+    ])
+    expect(list2.map((f) => f.id)).toEqual(['f3', 'f4'])
   })
 })

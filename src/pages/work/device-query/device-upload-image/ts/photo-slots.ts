@@ -14,6 +14,8 @@ export interface PhotoPlace {
   fileIds: string
   /** full address shown; empty without a photo */
   imagePath: string
+  /** path of the file shown, as the server stored it; empty without a photo */
+  path: string
   /** the place's group serial */
   serialNumber: string
   demoImageSrc: string
@@ -39,7 +41,9 @@ export type DeviceUpdater = (update: EquImageUpdate) => Promise<boolean>
 
 export const MAX_SUPPLEMENTS = 3
 
-const PLACES: readonly { list: keyof EquEntity; field: PlaceField; label: string; demo: string }[] = [
+type PlaceList = 'frontFileEntities' | 'brandFileEntities' | 'qrcodeFileEntities'
+
+const PLACES: readonly { list: PlaceList; field: PlaceField; label: string; demo: string }[] = [
   {
     list: 'frontFileEntities',
     field: 'frontImage',
@@ -75,11 +79,12 @@ export function imageUpdateOf(equ: EquEntity): EquImageUpdate {
 /** The three typed places, each showing the first file of its group. */
 export function placesOf(equ: EquEntity, base: string): PhotoPlace[] {
   return PLACES.map(({ list, field, label, demo }) => {
-    const first = (equ[list] as UploadFileEntity[] | null | undefined)?.[0]
+    const first = equ[list]?.[0]
     return {
       field,
       fileIds: first ? String(first.id) : '',
       imagePath: first ? base + first.path : '',
+      path: first ? first.path : '',
       serialNumber: first ? String(first.serialNumber ?? '') : '',
       demoImageSrc: demo,
       typeLabel: label,
@@ -89,6 +94,33 @@ export function placesOf(equ: EquEntity, base: string): PhotoPlace[] {
 
 export function supplementsOf(equ: EquEntity): UploadFileEntity[] {
   return [...(equ.sysUploadFileEntities ?? [])]
+}
+
+/**
+ * Brings the device record the page was handed up to the photos the page now holds. The details page does not
+ * load the device again when it is shown again, and hands the same record when the upload page is opened anew:
+ * from a record of before these photos, a filled place would show empty, and a supplementary photo would start
+ * a new group and point the device to it, unlinking the photos taken before.
+ */
+export function keepInRecord(
+  equ: EquEntity,
+  update: EquImageUpdate,
+  places: readonly PhotoPlace[],
+  supplements: readonly UploadFileEntity[],
+): void {
+  for (const { list, field } of PLACES) {
+    const place = places.find((p) => p.field === field)
+    if (place?.fileIds) {
+      const old = equ[list] ?? []
+      const file: UploadFileEntity = { id: place.fileIds, serialNumber: place.serialNumber, path: place.path }
+      // a retake replaced the first file of the same group; a new group holds only the new file
+      const sameGroup = old[0] !== undefined && String(old[0].serialNumber ?? '') === place.serialNumber
+      equ[list] = sameGroup ? [file, ...old.slice(1)] : [file]
+    }
+    equ[field] = update[field]
+  }
+  equ.image = update.image
+  equ.sysUploadFileEntities = [...supplements]
 }
 
 /**
@@ -122,6 +154,7 @@ export async function takePlacePhoto(
     }
   }
   place.imagePath = base + stored.path
+  place.path = stored.path
   place.fileIds = String(stored.id)
   place.serialNumber = serial
   return true
