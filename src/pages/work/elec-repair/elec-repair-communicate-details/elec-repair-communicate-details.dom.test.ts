@@ -138,6 +138,20 @@ describe('a comment’s whole thread', () => {
     expect(added()).toHaveLength(1)
   })
 
+  it('left before the comment came: no mask over the page below, and the late answer shows nothing', async () => {
+    const answer = held()
+    queued[ONE] = [answer.promise]
+    await open(p, THREAD)
+    expect(p.ui.loading).toEqual({ title: '加载中', mask: true })
+    await p.stack.navigateBack({ delta: 1 })
+    await settle()
+    expect(p.stack.top()?.route).not.toBe(THREAD.slice(1).split('?')[0])
+    expect(p.ui.loading).toBeNull()
+    answer.release(ok(thread))
+    await settle(6)
+    expect(p.ui.loading).toBeNull()
+  })
+
   it('a reply accepted after the user went back loads nothing under "加载中" over the page below', async () => {
     const answer = held()
     queued[ADD] = [answer.promise]
