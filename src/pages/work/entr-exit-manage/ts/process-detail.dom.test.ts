@@ -251,6 +251,35 @@ describe('a process detail page', () => {
     expect(params(key)).toEqual(route === PURCHASE ? record : lines)
   })
 
+  it.each([
+    ['编辑', PURCHASE, 4, '2', 'purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home'],
+    ['出库', ISSUE, 5, '0', 'entr-exit-manage/outbound-selection-page/outbound-selection-page'],
+  ])(
+    '"%s" on %s whose page cannot be loaded leaves no record behind for a new purchase form',
+    async (action, route, status, tab, target) => {
+      await open(route, `tabType=${tab}&taskId=T7&processInstanceId=P7`, {
+        'app/process/warehouse/detail': ok(detail(status)),
+      })
+      f.p.stack.define([{ route: `pages/work/${target}`, load: () => Promise.reject(new Error('network')) }])
+      await f.tapText(action)
+      expect(f.route()).toBe(route)
+      // the work menu's 采购入库 then opens a new application, not an edit of this one
+      f.p.stack.define([
+        {
+          route: 'pages/work/purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home',
+          load: () =>
+            import('@/pages/work/purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home.vue'),
+        },
+      ])
+      await f.p.stack.navigateTo({
+        url: '/pages/work/purchase-warehouse/purchase-warehouse-home/purchase-warehouse-home',
+      })
+      await settle()
+      expect(f.texts('.van-cell')).toContain('供应商请选择')
+      expect(f.texts('.purchase-line__name')).toEqual([])
+    },
+  )
+
   it('a failed load shows no buttons; a late answer of an earlier load does not replace a later one', async () => {
     const first = held<unknown>()
     let calls = 0

@@ -16,6 +16,7 @@ import { ApiUrls } from '@/common/api-urls'
 import { AppConstants } from '@/common/app-constants'
 import { HttpRequest } from '@/common/http/http-request'
 import { LoginInformation } from '@/common/login-information'
+import { PageParamsStore } from '@/common/page-params-store'
 import { Utils } from '@/common/utils'
 import { useSingleFlight } from '@/composables/use-single-flight'
 import { isRoute, pageUrl } from '@/page-table/routes'
@@ -92,8 +93,14 @@ export function useProcessDetail(page: ProcessPage) {
   // one page per tap; a page the app does not have yet says so
   const open = useSingleFlight(async (step: ProcessStep) => {
     if (!isRoute(step.route)) return ui.showToast('功能暂未开放')
-    if (step.param) Utils.saveParams(step.param.key, step.param.value)
-    await navigateTo({ url: pageUrl(step.route, step.query) }).catch(Utils.pageNotOpened)
+    const param = step.param
+    if (param) Utils.saveParams(param.key, param.value)
+    await navigateTo({ url: pageUrl(step.route, step.query) }).catch((e: unknown) => {
+      // A page that did not open (its code could not be loaded) leaves nothing for the next page that reads
+      // the key: the purchase form opened later from the work menu would take the record as one to edit.
+      if (param) PageParamsStore.instance().removeParams(param.key)
+      Utils.pageNotOpened(e)
+    })
   })
 
   const withdrawShown = ref(false)
