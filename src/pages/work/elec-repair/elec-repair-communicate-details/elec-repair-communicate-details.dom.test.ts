@@ -6,6 +6,7 @@ import type { KnowledgeComment } from '@/wire/knowledge'
 import {
   comment,
   held,
+  leaveUnderMask,
   mountKnowledge,
   NETWORK_DOWN,
   ok,
@@ -138,18 +139,28 @@ describe('a comment’s whole thread', () => {
     expect(added()).toHaveLength(1)
   })
 
-  it('left before the comment came: no mask over the page below, and the late answer shows nothing', async () => {
+  it.each([
+    [
+      'the comment came',
+      '加载中',
+      async (late: Promise<unknown>) => {
+        queued[ONE] = [late]
+        await open(p, THREAD)
+      },
+    ],
+    [
+      'a reply was answered',
+      '提交中',
+      async (late: Promise<unknown>) => {
+        await open(p, THREAD)
+        queued[ADD] = [late]
+        await typeAndSend('一')
+      },
+    ],
+  ])('left before %s: no mask over the page below', async (_case, title, wait) => {
     const answer = held()
-    queued[ONE] = [answer.promise]
-    await open(p, THREAD)
-    expect(p.ui.loading).toEqual({ title: '加载中', mask: true })
-    await p.stack.navigateBack({ delta: 1 })
-    await settle()
-    expect(p.stack.top()?.route).not.toBe(THREAD.slice(1).split('?')[0])
-    expect(p.ui.loading).toBeNull()
-    answer.release(ok(thread))
-    await settle(6)
-    expect(p.ui.loading).toBeNull()
+    await wait(answer.promise)
+    await leaveUnderMask(p, title, () => answer.release(ok(thread)))
   })
 
   it('a reply accepted after the user went back loads nothing under "加载中" over the page below', async () => {

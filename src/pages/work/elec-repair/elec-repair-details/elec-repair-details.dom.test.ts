@@ -7,6 +7,7 @@ import {
   comment,
   entry,
   held,
+  leaveUnderMask,
   mountKnowledge,
   NETWORK_DOWN,
   ok,
@@ -67,6 +68,14 @@ async function typeAndSend(text: string) {
 const added = () => sent(p, ADD).map((r) => r.data)
 
 describe('the entry details', () => {
+  it('a comment on its way when the user goes back: its masked "提交中" goes with the page', async () => {
+    const answer = held()
+    await open(p, DETAILS)
+    queued[ADD] = [answer.promise]
+    await typeAndSend('好')
+    await leaveUnderMask(p, '提交中', () => answer.release(ok()))
+  })
+
   it('loads the entry and its repairs by path, then its comments and likes by the entry id', async () => {
     await open(p, DETAILS)
     expect(sent(p, DETAIL).map((r) => r.url)).toEqual([

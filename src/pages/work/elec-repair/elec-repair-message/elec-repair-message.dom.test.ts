@@ -5,6 +5,7 @@ import type { RequestArgs } from '@/platform'
 import type { KnowledgeMessage } from '@/wire/knowledge'
 import {
   held,
+  leaveUnderMask,
   message,
   mountKnowledge,
   NETWORK_DOWN,
@@ -287,6 +288,16 @@ describe('the message centre', () => {
     answer.release(ok())
     await settle(6)
     expect(added()).toHaveLength(1)
+  })
+
+  it('a reply on its way when the user goes back: its masked "提交中" goes with the page', async () => {
+    answers['']!.push(page([message('M1')]))
+    const answer = held()
+    queued[ADD] = [answer.promise]
+    await open(p, MESSAGES)
+    await answerRow(0)
+    await send('好')
+    await leaveUnderMask(p, '提交中', () => answer.release(ok()))
   })
 
   it('a message without entry id is refused with "回复消息ID不能为空"', async () => {

@@ -1,6 +1,8 @@
 // For the tests of the knowledge pages only: the records (from `test-records`), a scripted server whose answers
 // a test may hold back, and the page host with the knowledge pages and stand-ins for the pages they open.
 import type { Component } from 'vue'
+import { expect } from 'vitest'
+import { settle, type FakePlatform } from '@/platform/testing'
 import { hostPages, type HostedPages } from '@/platform/testing/page-host'
 import { ROUTES } from './entry-rules'
 
@@ -40,4 +42,18 @@ export async function mountKnowledge(
       .map((page) => ({ route: ROUTES[page], load: PAGE_FILES[page] })),
     { standIns: pages.filter((page) => !real.includes(page)).map((page) => ROUTES[page]) },
   )
+}
+
+/**
+ * The user goes back while the page waits under its masked `title`: the mask goes with the page at once, and
+ * the late answer (`release`) brings none back.
+ */
+export async function leaveUnderMask(p: FakePlatform, title: string, release: () => void): Promise<void> {
+  expect(p.ui.loading).toEqual({ title, mask: true })
+  await p.stack.navigateBack({ delta: 1 })
+  await settle()
+  expect([p.stack.top()?.route, p.ui.loading]).toEqual([HOME, null])
+  release()
+  await settle(6)
+  expect(p.ui.loading).toBeNull()
 }

@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { logger, onLoad, onUnload, system, ui } from '@/platform'
 import { useSingleFlight } from '@/composables/use-single-flight'
+import { usePageMask } from '@/pages/work/entr-exit-manage/ts/use-page-mask'
 import type { CommentForm } from './comment-form'
 import { sendComment } from './knowledge-requests'
 
@@ -63,6 +64,8 @@ export function useReplyInput<T>(options: {
   const mIsReply = ref(false)
   const mReplyInfo = shallowRef<T | null>(null)
   const commentInfo = ref('')
+  // the masked "提交中" goes with the page when the user leaves it before the answer
+  const underMask = usePageMask()
 
   /** "回复" on `target`: call it inside the user's tap, which focuses the input */
   function answer(target: T) {
@@ -76,7 +79,7 @@ export function useReplyInput<T>(options: {
     const typed = commentInfo.value
     const form = options.form(target, typed)
     if ('problem' in form) return ui.showToast(form.problem)
-    if (!(await sendComment(form.fields))) return
+    if (!(await underMask(() => sendComment(form.fields)))) return
     // a "回复" on another target since keeps the reply mode
     if (target && mReplyInfo.value === target) {
       mIsReply.value = false
