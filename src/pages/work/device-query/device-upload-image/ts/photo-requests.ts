@@ -3,7 +3,7 @@ import { ui } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest, type UploadFileEntity } from '@/common/http/http-request'
 import { Utils } from '@/common/utils'
-import type { DeviceUpdater, PhotoUploader } from './photo-slots'
+import type { EquImageUpdate, PhotoUploader } from './photo-slots'
 
 /** One photo from the camera, compressed; nothing when the user cancels. */
 export function takePhoto(then: (path: string) => void): void {
@@ -26,9 +26,12 @@ export const uploadPhoto: PhotoUploader = async (filePath, fields) => {
   return stored && stored.id && stored.path ? stored : null
 }
 
-/** The photo is the device's only once the device names its group: the answer is read. */
-export const updateDevice: DeviceUpdater = async (update) => {
-  ui.showLoading({ title: '上传文件', mask: true })
+/**
+ * The photo is the device's only once the device names its group: the answer is read. The update is sent also
+ * when the user has left the page meanwhile (the photo is stored), then without the masked indicator.
+ */
+export const updateDevice = async (update: EquImageUpdate, masked = true): Promise<boolean> => {
+  if (masked) ui.showLoading({ title: '上传文件', mask: true })
   const res = await HttpRequest.postMethodByQueryParamsRequest({
     url: ApiUrls.URL_UPDATE_EQU,
     data: { ...update },
