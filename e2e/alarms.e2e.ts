@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { App, bodiesSent, drop, refuse, useRoad } from './app'
+import { App, bodiesSent, drop, holdNext, refuse, useRoad } from './app'
 import { addPhoto, formRow } from './faults-steps'
 import {
   ALARM_REPORT,
@@ -117,6 +117,21 @@ describe('an alarm ignored, and another reported as a fault', () => {
     await app.waitRoute(ALARM_REPORT)
     await expect.poll(() => formRow(app, '故障地点').innerText()).toContain('故障地点')
     expect(await app.top.locator('.report-devices').innerText()).toBe('添加设备')
+  })
+})
+
+describe('the alarm details when the answer comes late', () => {
+  it('back while the alarm loads: no indicator is left over the alarm tab', async () => {
+    await openAlarmTab(app)
+    const held = await holdNext(app, '/app/alarm/detail')
+    await alarmRow(app, 'GJ20240601002').click()
+    await held.arrived
+    await app.page.goBack()
+    await app.waitRoute(TASK_HOME)
+    await expect.poll(() => app.page.locator('.app-loading:visible').count()).toBe(0)
+    held.release()
+    await alarmRow(app, 'GJ20240601002').click()
+    await app.waitRoute(DETAILS)
   })
 })
 

@@ -1,7 +1,7 @@
 // A scripted server for page tests: answers by the end of the address, an answer the test may hold back and
 // let go later, and a network that fails.
 import type { RequestArgs } from '../types'
-import type { FakePlatform } from './index'
+import { settle, type FakePlatform } from './index'
 
 export const ok = (data: unknown = null) => ({ success: true, data, message: '' })
 export const refused = (message = '服务器拒绝') => ({ success: false, data: null, message })
@@ -34,3 +34,27 @@ export function script(p: FakePlatform, routes: Record<string, Route>): void {
 
 /** The requests sent to an endpoint. */
 export const sent = (p: FakePlatform, path: string) => p.http.requests.filter((r) => r.url.includes(path))
+
+/** Holds back every answer of the fake server from now on (however it answers), until `release()`. */
+export function holdAnswers(p: FakePlatform): { release: () => void } {
+  const late = held()
+  const answered = p.http.handler
+  p.http.handler = async (args) => (await late.promise, answered(args))
+  return { release: () => late.release(null) }
+}
+
+/**
+ * Goes back from the top page while `late` holds its answers, then lets them go. Gives what showed once back:
+ * the route on top and the loading indicator over it (null: none).
+ */
+export async function backWhileHeld(
+  p: FakePlatform,
+  late: { release: () => void },
+): Promise<[string | undefined, FakePlatform['ui']['loading']]> {
+  await p.stack.navigateBack()
+  await settle()
+  const shown: [string | undefined, FakePlatform['ui']['loading']] = [p.stack.top()?.route, p.ui.loading]
+  late.release()
+  await settle()
+  return shown
+}

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
+import { backWhileHeld, holdAnswers } from '@/platform/testing/script'
 import { AppConstants } from '@/common/app-constants'
 import { PageParamsStore } from '@/common/page-params-store'
 import type { AlarmRecord } from '@/wire/alarms'
@@ -86,6 +87,13 @@ describe('alarm details', () => {
     answer = () => ({ success: true, data: alarm({ alarmLevel }) })
     await open()
     expect(topRows()[1]).toBe(`告警级别${label}`)
+  })
+
+  it('going back while the alarm loads leaves no indicator over the page below', async () => {
+    const late = holdAnswers(p)
+    await open()
+    expect(p.ui.loading).toMatchObject({ title: '加载中...', mask: true })
+    expect(await backWhileHeld(p, late)).toEqual([HOME, null])
   })
 
   it('shows the heading of the converged alarms with their cards in order, and alone without any', async () => {

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
+import { backWhileHeld, holdAnswers } from '@/platform/testing/script'
 import type { RequestArgs } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 
@@ -115,6 +116,15 @@ describe('alarm ignore', () => {
     expect(timeText()).toBe('2026-05-20 10:15:30')
     expect((reason().element as HTMLTextAreaElement).value).toBe('设备检修中')
     expect(refreshes).toBe(0)
+  })
+
+  it('going back while the ignore is sent leaves no indicator over the page below', async () => {
+    const late = holdAnswers(p)
+    await pickFirstValue()
+    await reason().setValue('设备检修中')
+    await submit()
+    expect(p.ui.loading).toMatchObject({ title: '请稍等', mask: true })
+    expect(await backWhileHeld(p, late)).toEqual([DETAILS, null])
   })
 
   it('an answer that comes after the user went back closes nothing more', async () => {

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, type FakePlatform, settle } from '@/platform/testing'
+import { backWhileHeld, holdAnswers } from '@/platform/testing/script'
 
 const HOME = 'pages/test/home/home'
 const DETAILS = 'pages/record/device-repair/device-repair-details/device-repair-details'
@@ -108,6 +109,13 @@ describe('repair details', () => {
     await open()
     expect(top().find('.repair-details__photos').exists()).toBe(false)
     expect(top().find('.record-item').exists()).toBe(false)
+  })
+
+  it('going back while it loads leaves no indicator over the page below', async () => {
+    const late = holdAnswers(p)
+    await open()
+    expect(p.ui.loading).toMatchObject({ title: '加载中...', mask: true })
+    expect(await backWhileHeld(p, late)).toEqual([HOME, null])
   })
 
   it('a part that fails stays empty while the other shows', async () => {

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
+import { backWhileHeld, holdAnswers } from '@/platform/testing/script'
 import type { RequestArgs } from '@/platform'
 import { LoginInformation } from '@/common/login-information'
 
@@ -230,6 +231,14 @@ describe('the fault report form', () => {
     await settle()
     await clickInBody('button', '确认')
     expect([asked('getPositionByUserid'), rowText('故障地点')]).toEqual([2, '故障地点配电房'])
+  })
+
+  it('going back while the place tree loads leaves no indicator over the page below', async () => {
+    const late = holdAnswers(p)
+    await row('故障地点').trigger('click')
+    await settle()
+    expect(p.ui.loading).toMatchObject({ title: '正在获取', mask: true })
+    expect(await backWhileHeld(p, late)).toEqual([WORK, null])
   })
 
   it('opens the assignee chooser only once a place is chosen, and shows what it writes', async () => {

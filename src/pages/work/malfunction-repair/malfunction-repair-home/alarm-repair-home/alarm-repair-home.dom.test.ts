@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
+import { backWhileHeld, holdAnswers } from '@/platform/testing/script'
 import type { RequestArgs } from '@/platform'
 import { AppConstants } from '@/common/app-constants'
 import { LoginInformation } from '@/common/login-information'
@@ -151,6 +152,15 @@ describe('the fault report raised from an alarm', () => {
     await vi.waitFor(() => expect(p.stack.top()?.route).toBe(HOME))
     expect(p.ui.toasts.at(-1)).toBe('上报成功')
     expect(heard).toEqual({ alarm: 1, repair: 0 })
+  })
+
+  it('going back while the report is sent leaves no indicator over the page below', async () => {
+    await openWith(ALARM)
+    await addPhoto()
+    const late = holdAnswers(p)
+    await submit()
+    expect(p.ui.loading).toMatchObject({ title: '请稍等', mask: true })
+    expect(await backWhileHeld(p, late)).toEqual([DETAILS, null])
   })
 
   it.each([

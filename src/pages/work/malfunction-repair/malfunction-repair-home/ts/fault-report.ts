@@ -95,8 +95,6 @@ export interface ReportSender {
   upload: ChainUpload
   post(body: AddFaultBody): Promise<ServerResponse>
   toast(text: string): void
-  /** right before the post, once the photos are up (a form may show its indicator there) */
-  beforePost?(): void
 }
 
 /**
@@ -120,7 +118,6 @@ export async function sendReport(
     s.toast(group.message)
     return null
   }
-  s.beforePost?.()
   let res: ServerResponse
   try {
     res = await s.post(body(group.serialNumber))

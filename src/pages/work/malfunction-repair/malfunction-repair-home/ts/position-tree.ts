@@ -1,5 +1,4 @@
 // The user's position tree for the fault forms' place sheet.
-import { ui } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest } from '@/common/http/http-request'
 import {
@@ -9,11 +8,10 @@ import {
 } from '@/components/data-picker-customize/tree-picker'
 
 /**
- * Asks POSITION_TREE for the user behind the masked indicator "正在获取". The tree for the picker, or null
- * when the answer held none (the request layer has told the user what failed).
+ * Asks POSITION_TREE for the user (its caller shows the masked indicator "正在获取"). The tree for the picker,
+ * or null when the answer held none (the request layer has told the user what failed).
  */
 export async function loadPositionTree(userId: string): Promise<PickerNode[] | null> {
-  ui.showLoading({ title: '正在获取', mask: true })
   const res = await HttpRequest.getMethodRequest<ServerTreeNode[] | null>({
     url: ApiUrls.POSITION_TREE,
     data: { userId },
