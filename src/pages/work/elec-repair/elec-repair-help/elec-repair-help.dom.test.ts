@@ -233,13 +233,18 @@ describe('the organisation and user choice pages', () => {
     },
   )
 
-  it('an organisation list that comes after the page was left fills nothing', async () => {
+  it('an organisation list that comes after the page was left fills nothing; its "加载中" went with the page', async () => {
     await openHelp()
     const late = held()
     queued[ORGS_URL] = [late.promise]
     await openOrgs()
+    expect(p.ui.loading).toEqual({ title: '加载中', mask: false })
     await p.stack.navigateBack({ delta: 1 })
     await settle()
+    expect([route(), p.ui.loading]).toEqual([
+      'pages/work/elec-repair/elec-repair-help/elec-repair-help',
+      null,
+    ])
     late.release(ok(ORGS))
     await settle(6)
     expect([selection.selectTempMap.size, selection.indexTempMap.size]).toEqual([0, 0])
