@@ -532,6 +532,30 @@ describe('records held, and the plan cache', () => {
     expect(left).not.toContain(stray)
   })
 
+  it('plans still on their way when the login page wiped the cache are neither stored nor shown', async () => {
+    let answer!: () => void
+    p.http.answer({
+      'app/plan/r/user-plan': () =>
+        new Promise((r) => (answer = () => r({ success: true, data: [planOf([done('A')])] }))),
+    })
+    const calls: MaintenancePlan[][] = []
+    m.getMaintenancePlan((l) => calls.push(l))
+    await flush()
+    // the user signs out before the answer: the login page empties the plan cache
+    m.deleteStorageMaintenancePlan()
+    answer()
+    await m.whenIdle()
+    await p.storage.flush()
+    await flush()
+    expect(cached()).toEqual([])
+    expect(m.planList).toEqual([])
+    expect(calls).toEqual([])
+    // the next user's load starts from the empty cache
+    serverPlans = []
+    p.http.answer({ 'app/plan/r/user-plan': () => ({ success: false, message: '服务器繁忙' }) })
+    expect(await load()).toEqual([[]])
+  })
+
   it('a load asked while one runs waits for it and runs after it', async () => {
     let release!: () => void
     await enqueue(done('A'))

@@ -100,6 +100,11 @@ export class PlanTaskManager {
   private loads: Promise<void> = Promise.resolve()
   /** loads asked and not yet ended */
   private loadsOpen = 0
+  /**
+   * goes up when the login page wipes the previous user's plans: a load of that user's still on its way then
+   * stores and shows nothing of its answer
+   */
+  private session = 0
   private store: RecordQueue<QueuedMaintain> | null = null
   private migrated: Promise<void> | null = null
 
@@ -132,6 +137,7 @@ export class PlanTaskManager {
 
   /** stores the empty list as the plan cache */
   deleteStorageMaintenancePlan(): void {
+    this.session++
     void storage.set(AppConstants.MAINTENANCE_PLAN_OFFLINE, [])
   }
 
@@ -271,6 +277,7 @@ export class PlanTaskManager {
   }
 
   private async load(callback: PlanListCallback): Promise<void> {
+    const session = this.session
     this.getStorageMaintenancePlan()
     this.completeBack = callback
     if (!NetworkStatus.instance().isConnected) {
@@ -283,7 +290,7 @@ export class PlanTaskManager {
     const early = this.requestPlans()
     const pass = await this.lock(UPLOAD_LOCK, () => this.startUploadOffLineData())
     if (pass !== 'unanswered')
-      return this.updateMaintenancePlan(pass === 'empty' ? early : this.requestPlans())
+      return this.updateMaintenancePlan(pass === 'empty' ? early : this.requestPlans(), session)
     await this.carryQueue()
     this.returnPlanTask()
   }
@@ -368,8 +375,11 @@ export class PlanTaskManager {
 
   private async updateMaintenancePlan(
     asked: Promise<ServerResponse<MaintenancePlan[]> | null>,
+    session: number,
   ): Promise<void> {
     const res = await asked
+    // the user signed out while the plans were on their way: they are not the next user's
+    if (session !== this.session) return
     if (!res?.success) {
       // the cached plans, with what is still queued over them
       await this.carryQueue()
