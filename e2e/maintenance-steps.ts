@@ -125,7 +125,10 @@ export async function takeItemPhoto(app: App, item: string): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser')
   await itemBlock(app, item).getByRole('button', { name: '上传图片' }).click()
   await (await chooser).setFiles(fixture('photo.jpg'))
-  await expect.poll(() => itemBlock(app, item).getByRole('button', { name: '照片' }).count()).toBe(1)
+  // compressed and saved first: on a busy machine that takes longer than the poll's default second
+  await expect
+    .poll(() => itemBlock(app, item).getByRole('button', { name: '照片' }).count(), { timeout: 10_000 })
+    .toBe(1)
 }
 
 /** back from the location page to task-home, one crumb at a time */
