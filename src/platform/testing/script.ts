@@ -58,3 +58,21 @@ export async function backWhileHeld(
   await settle()
   return shown
 }
+
+/**
+ * Holds back every photo upload from now on: `release()` lets the oldest one held go, `next()` does and
+ * settles.
+ */
+export function holdUploads(p: FakePlatform): { release: () => void; next: () => Promise<void> } {
+  const answered = p.http.uploadHandler
+  const late: (() => void)[] = []
+  p.http.uploadHandler = (args) => new Promise((r) => late.push(() => r(answered(args))))
+  const release = () => late.shift()?.()
+  return {
+    release,
+    next: async () => {
+      release()
+      await settle()
+    },
+  }
+}

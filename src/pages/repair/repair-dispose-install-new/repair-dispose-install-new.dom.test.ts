@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import { held } from '@/platform/testing/script'
+import { backWhileHeld, held, holdUploads } from '@/platform/testing/script'
 import type { RequestArgs } from '@/platform'
 import { LoginInformation } from '@/common/login-information'
 import type { SpareEditReceiver, SpareItemReceiver } from '@/pages/work/device-spare-parts/ts/spare-types'
@@ -275,6 +275,18 @@ describe('the repair form', () => {
     lookup.release(null)
     await settle()
     expect([p.ui.modals, p.stack.top()!.route]).toEqual([[], WORKFLOW])
+  })
+
+  it('going back while the photos go up: the rest go up and the repair is sent, with no indicator over the page below', async () => {
+    await open(DEVICE_FAULT)
+    await fill(['a', 'b'])
+    const uploads = holdUploads(p)
+    await submit()
+    expect(p.ui.loading).toMatchObject({ title: '请稍等', mask: true })
+    expect(await backWhileHeld(p, uploads)).toEqual([WORKFLOW, null])
+    expect([p.ui.loading, p.http.uploads.length]).toEqual([null, 2])
+    await uploads.next()
+    expect([posts().length, p.ui.loading, p.stack.top()?.route]).toEqual([1, null, WORKFLOW])
   })
 
   it('sends the replacement scanned under "替换"', async () => {

@@ -4,6 +4,7 @@
 import { LoginInformation } from '@/common/login-information'
 import { Utils } from '@/common/utils'
 import type { RepairInfo } from '@/wire/repairs'
+import type { ChainUpload } from '@/pages/work/malfunction-repair/ts/photo-chain'
 import {
   appRepairSend,
   commitRepair,
@@ -138,8 +139,9 @@ export class RepairInstallManager {
    * the post to the way's endpoint. Resolves true once the server accepted it: the repair list is told and,
    * while `stillOpen()` says the form is still shown, the app switches to task-home. False when a check, an
    * upload or the post failed; the form is left as it was for another try, which uploads every photo again.
+   * `upload`: the form's own photo upload, in place of the app's.
    */
-  async checkData(stillOpen: () => boolean = () => true): Promise<boolean> {
+  async checkData(stillOpen: () => boolean = () => true, upload?: ChainUpload): Promise<boolean> {
     const current = this.mRepairInfo
     if (!current) return false
     const problem = repairProblem(current, this.deps.userType())
@@ -149,7 +151,7 @@ export class RepairInstallManager {
     }
     const info = snapshot(current)
     this.mTempList = [...info.imagePathList]
-    const image = await uploadRepairPhotos(this.mTempList, this.deps)
+    const image = await uploadRepairPhotos(this.mTempList, upload ? { ...this.deps, upload } : this.deps)
     if (image === null) return false
     this.mTempList = []
     // a repair without photos names no group (not one left from an earlier, failed try)

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PageHost } from '@/platform/host'
 import { installFakePlatform, settle, type FakePlatform } from '@/platform/testing'
-import { backWhileHeld, holdAnswers } from '@/platform/testing/script'
+import { backWhileHeld, holdAnswers, holdUploads } from '@/platform/testing/script'
 import type { RequestArgs } from '@/platform'
 import { LoginInformation } from '@/common/login-information'
 
@@ -153,6 +153,18 @@ describe('the fault report form', () => {
     await settle()
     expect(p.stack.getCurrentPages().map((e) => e.route)).toEqual([ROOT, WORK])
     expect(p.ui.toasts.at(-1)).toBe('上报成功')
+  })
+
+  it('going back while the photos go up: the rest go up and the report is sent, with no indicator over the page below', async () => {
+    await fill()
+    await addPhotos(['b'])
+    const uploads = holdUploads(p)
+    await submit()
+    expect(p.ui.loading).toMatchObject({ title: '请稍等', mask: true })
+    expect(await backWhileHeld(p, uploads)).toEqual([WORK, null])
+    expect([p.ui.loading, p.http.uploads.length]).toEqual([null, 2])
+    await uploads.next()
+    expect([posts().length, p.ui.loading]).toEqual([1, null])
   })
 
   it('sends the body of a device report; "非设备故障" then removes the device and empties the deadline', async () => {

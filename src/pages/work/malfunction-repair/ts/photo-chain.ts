@@ -1,9 +1,10 @@
 // The chained photo group of the fault reports and the repairs: the photos go up one at a time in list order,
 // the first with an empty group serial and every further one with the serial of the answer before, so that
 // they all join one group; the record then carries the last answer's serial.
-import { ui } from '@/platform'
+import { isPageOpen, ui, usePageEntry } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest, type ServerResponse, type UploadFileEntity } from '@/common/http/http-request'
+import { usePageMask } from '@/pages/repair/repair-dispose/ts/page-mask'
 
 /** Uploads one photo into the group `serialNumber` ('' opens a new group); rejects when no answer came. */
 export type ChainUpload = (
@@ -41,12 +42,29 @@ export async function uploadChain(paths: readonly string[], upload: ChainUpload)
   return { ok: true, serialNumber }
 }
 
-/** One upload of the chain on the request layer, behind the masked indicator "请稍等" (the layer hides it). */
-export const uploadChainPhoto: ChainUpload = (filePath, serialNumber) => {
-  ui.showLoading({ title: '请稍等', mask: true })
-  return HttpRequest.uploadFile<UploadFileEntity | null>({
+const sendChainPhoto: ChainUpload = (filePath, serialNumber) =>
+  HttpRequest.uploadFile<UploadFileEntity | null>({
     url: ApiUrls.IMAGE_UPLOAD,
     filePath,
     data: { serialNumber },
   })
+
+/** One upload of the chain on the request layer, behind the masked indicator "请稍等" (the layer hides it). */
+export const uploadChainPhoto: ChainUpload = (filePath, serialNumber) => {
+  ui.showLoading({ title: '请稍等', mask: true })
+  return sendChainPhoto(filePath, serialNumber)
+}
+
+/**
+ * The chain's upload for a form page (call in its setup): behind the page's masked indicator "请稍等" while the
+ * page is open. A user who goes back while the photos go up takes the indicator with the page, and the rest of
+ * the chain goes on without covering the page below.
+ */
+export function usePageChainUpload(): ChainUpload {
+  const entry = usePageEntry()
+  const masked = usePageMask()
+  return (filePath, serialNumber) =>
+    isPageOpen(entry)
+      ? masked('请稍等', () => sendChainPhoto(filePath, serialNumber))
+      : sendChainPhoto(filePath, serialNumber)
 }
