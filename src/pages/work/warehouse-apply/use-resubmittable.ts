@@ -7,7 +7,7 @@ import { AppConstants } from '@/common/app-constants'
 import { LoginInformation } from '@/common/login-information'
 import { Utils } from '@/common/utils'
 import { useSingleFlight } from '@/composables/use-single-flight'
-import { usePageMask } from '@/pages/work/entr-exit-manage/ts/use-page-mask'
+import { usePageMask } from '@/composables/use-page-mask'
 import { sendApplication } from './send-application'
 
 export function useResubmittable<L>(restore: (stored: readonly L[]) => void) {

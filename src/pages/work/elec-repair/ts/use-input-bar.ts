@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { logger, onLoad, onUnload, system, ui } from '@/platform'
 import { useSingleFlight } from '@/composables/use-single-flight'
-import { usePageMask } from '@/pages/work/entr-exit-manage/ts/use-page-mask'
+import { usePageMask } from '@/composables/use-page-mask'
 import type { CommentForm } from './comment-form'
 import { sendComment } from './knowledge-requests'
 

@@ -14,7 +14,7 @@ import type { SysUserEntity } from '@/wire/user'
 import type { WarehouseProcessDetail, WarehouseRow } from '@/wire/warehouse'
 import type { RecordSend } from '@/pages/work/warehouse-apply/send-application'
 import { sendStockMove } from './stock-send'
-import { usePageMask } from './use-page-mask'
+import { usePageMask } from '@/composables/use-page-mask'
 
 /** The role of the person a stock page names; also the person chooser's title. */
 export type PersonRole = '领用人' | '归还人' | '送递人'
