@@ -4,7 +4,7 @@
 import { isPageOpen, ui, usePageEntry } from '@/platform'
 import { ApiUrls } from '@/common/api-urls'
 import { HttpRequest, type ServerResponse, type UploadFileEntity } from '@/common/http/http-request'
-import { usePageMask } from '@/pages/repair/repair-dispose/ts/page-mask'
+import { usePageMask } from '@/composables/use-page-mask'
 
 /** Uploads one photo into the group `serialNumber` ('' opens a new group); rejects when no answer came. */
 export type ChainUpload = (
