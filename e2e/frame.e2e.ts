@@ -81,6 +81,31 @@ describe('signing in and out', () => {
     expect(await app.top.getByPlaceholder('请输入密码').inputValue()).toBe('demo123')
   })
 
+  it('the app brought back to the front while task-home is on its way after a right login stays signed in', async () => {
+    // a picture of the maintenance road comes late: task-home waits for the road (at most 4 s) after the login
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await app.page.route('**/static/task/pic_yes.png', async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.fillLogin('demo', 'demo123')
+    await expect.poll(() => app.toast('登录成功').count()).toBe(1)
+    expect(await app.route()).toBe('pages/login/login')
+    // the user leaves the app for a moment and comes back
+    await app.page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+    })
+    release()
+    await app.waitRoute('pages/tabBar/task-home/task-home')
+    await app.top.getByRole('button', { name: /秦岭隧道机电月度维护/ }).waitFor({ timeout: 20_000 })
+    await app.tab('我的')
+    await expect.poll(() => app.top.locator('.personal__name').textContent()).not.toBe('')
+  })
+
   it('sign-out is refused while the offline queue holds a record', async () => {
     await app.login('demo')
     // a record queued offline by the earlier version, which kept the queue as one list (moved over at boot)

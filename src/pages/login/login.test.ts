@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { installFakePlatform, flush, type FakePlatform } from '@/platform/testing'
 import { LoginInformation } from '@/common/login-information'
 import { EntryManager } from '@/common/entry-manage'
 import { PageParamsStore } from '@/common/page-params-store'
@@ -11,15 +11,18 @@ import { changePassword, firstProblem } from '../personal/change-password/change
 let p: FakePlatform
 /** the pages of the maintenance road whose code was loaded, in order */
 let roadLoaded: string[]
+/** the maintenance road's code arrives once this has settled */
+let roadHeld: Promise<unknown>
 beforeEach(async () => {
   roadLoaded = []
+  roadHeld = Promise.resolve()
   forgetOfflineRoad()
   p = installFakePlatform([
     { route: 'pages/login/login', load: async () => ({}) },
     { route: 'pages/tabBar/task-home/task-home', load: async () => ({}), isTab: true },
     ...MAINTENANCE_ROAD_PAGES.map((route) => ({
       route,
-      load: async () => (roadLoaded.push(route), {}),
+      load: async () => (await roadHeld, roadLoaded.push(route), {}),
     })),
   ])
   LoginInformation.reset()
@@ -63,6 +66,26 @@ describe('login', () => {
       [...MAINTENANCE_ROAD_PAGES],
       [...MAINTENANCE_ROAD_PICTURES],
     ])
+  })
+
+  it('the login page shown again while task-home is on its way (the app brought back) keeps the user', async () => {
+    let release!: () => void
+    roadHeld = new Promise<void>((r) => (release = r))
+    const signedIn = login('demo', 'right')
+    for (let i = 0; i < 5; i++) await flush()
+    expect(LoginInformation.instance().token).toBe('tok')
+    // the app comes back to the front: the login page, still on top, is shown again
+    clearPreviousSession()
+    release()
+    expect(await signedIn).toBe(true)
+    await p.storage.flush()
+    expect(LoginInformation.instance().getSaveUserInformation()).toMatchObject({ token: 'tok' })
+    expect(p.storage.secure.getSync('USER_INFO')).toMatchObject({ token: 'tok' })
+    expect(EntryManager.instance().onShowAppLoginPage).toBe(false)
+    expect(p.stack.top()!.route).toBe('pages/tabBar/task-home/task-home')
+    // once task-home has opened, the login page shown again is a new session
+    clearPreviousSession()
+    expect(LoginInformation.instance().token).toBe('')
   })
 
   it.each([

@@ -13,8 +13,15 @@ import { warmOfflineRoad } from '@/common/offline-road'
 /** how long a sign-in waits for the maintenance road to be fetched before task-home opens anyway, ms */
 const ROAD_WAIT = 4000
 
+/**
+ * a sign-in has succeeded and task-home is on its way: the login page shown again meanwhile (the app brought
+ * back to the front) is not a new session, and the user just signed in stays
+ */
+let signingIn = false
+
 /** what belonged to the previous user goes when the login page shows; the offline queue stays */
 export function clearPreviousSession(): void {
+  if (signingIn) return
   EntryManager.instance().onShowAppLoginPage = true
   LoginInformation.instance().clearAllCachedData()
   PageParamsStore.instance().removeAllParams()
@@ -63,8 +70,13 @@ export async function login(name: string, password: string): Promise<boolean> {
   storage.secure.setSync(AppConstants.LOGIN_ACCOUNT, name)
   storage.secure.setSync(AppConstants.LOGIN_PASSWORD, password)
   EntryManager.instance().onShowAppLoginPage = false
-  // the maintenance road is held before task-home shows, so that it works offline from then on
-  await Promise.race([warmOfflineRoad(), new Promise((r) => setTimeout(r, ROAD_WAIT))])
-  await switchTab({ url: pageUrl(ENTRY_PAGE) })
+  signingIn = true
+  try {
+    // the maintenance road is held before task-home shows, so that it works offline from then on
+    await Promise.race([warmOfflineRoad(), new Promise((r) => setTimeout(r, ROAD_WAIT))])
+    await switchTab({ url: pageUrl(ENTRY_PAGE) })
+  } finally {
+    signingIn = false
+  }
   return true
 }
