@@ -59,6 +59,12 @@ describe('device details', () => {
     await expect.poll(() => preview.locator('img').first().getAttribute('src')).toMatch(/\/files\/\w+\.jpg$/)
     await preview.locator('img').first().tap()
     await preview.waitFor({ state: 'hidden' })
+    // the system back closes the preview only: the details stay (the step below taps on them)
+    await slides.first().click()
+    await preview.waitFor()
+    await app.page.goBack()
+    await preview.waitFor({ state: 'hidden' })
+    expect(await app.route()).toBe(DETAILS)
 
     await top.getByRole('button', { name: '设备生命周期' }).click()
     await app.waitRoute('pages/work/device-query/equipment-lifecycle/equipment-lifecycle')

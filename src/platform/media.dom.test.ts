@@ -2,6 +2,8 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { createBrowserMedia, type MediaDeps } from './media'
 import { createBrowserFiles } from './files'
 import { memoryFileStore } from './testing'
+import { PageStack } from './navigation'
+import { bindHistory } from './history'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 // Node cannot load Vant's .css files; the style module is a side effect only.
@@ -124,11 +126,53 @@ describe('previewImage', () => {
     createBrowserMedia(files).previewImage({ urls: [temp, savedFilePath], current: savedFilePath })
     // Vant's preview is loaded on the first preview
     await vi.waitFor(() =>
-      expect(showImagePreview).toHaveBeenCalledWith({
-        images: [temp, files.displayUrl(savedFilePath)],
-        startPosition: 1,
-      }),
+      expect(showImagePreview).toHaveBeenCalledWith(
+        expect.objectContaining({
+          images: [temp, files.displayUrl(savedFilePath)],
+          startPosition: 1,
+        }),
+      ),
     )
     expect(files.displayUrl(savedFilePath)).toMatch(/^blob:/)
+  })
+
+  it('the system back closes the preview and leaves the page under it open', async () => {
+    const { showImagePreview } = await import('vant')
+    const onClose = (call: unknown[]) => (call[0] as { onClose?: () => void }).onClose
+    // the previews of the tests above are closed
+    for (const call of vi.mocked(showImagePreview).mock.calls) onClose(call)?.()
+    const close = vi.fn()
+    vi.mocked(showImagePreview)
+      .mockClear()
+      .mockReturnValue({ close } as never)
+    const page = { load: async () => ({}) }
+    const stack = new PageStack([
+      { route: 'pages/list/list', ...page },
+      { route: 'pages/details/details', ...page },
+    ])
+    await stack.navigateTo({ url: '/pages/list/list' })
+    await stack.navigateTo({ url: '/pages/details/details' })
+    bindHistory(stack)
+    const back = () => window.dispatchEvent(new PopStateEvent('popstate', { state: { valtro: 'base' } }))
+    const routes = async () => {
+      // a back step runs in the stack's line of navigations, a few promise steps later
+      await new Promise((r) => setTimeout(r, 0))
+      return stack.getCurrentPages().map((p) => p.route)
+    }
+
+    const { media } = await setup()
+    media.previewImage({ urls: ['http://host/a.jpg'] })
+    await vi.waitFor(() => expect(showImagePreview).toHaveBeenCalledTimes(1))
+    back()
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(await routes()).toEqual(['pages/list/list', 'pages/details/details'])
+
+    // a preview closed by a tap leaves the next back to the page
+    media.previewImage({ urls: ['http://host/a.jpg'] })
+    await vi.waitFor(() => expect(showImagePreview).toHaveBeenCalledTimes(2))
+    onClose(vi.mocked(showImagePreview).mock.calls[1]!)!()
+    back()
+    expect(close).toHaveBeenCalledTimes(1)
+    await vi.waitFor(async () => expect(await routes()).toEqual(['pages/list/list']))
   })
 })

@@ -3,6 +3,7 @@
 // compressed photos become temporary files of ./files.
 import type { Media } from './types'
 import type { BrowserFiles } from './files'
+import { interceptBack } from './history'
 
 export type Compress = (blob: Blob, quality: number) => Promise<Blob>
 export type Preview = (options: { images: string[]; startPosition: number }) => void
@@ -31,9 +32,16 @@ export const compressWithCompressorjs: Compress = async (blob, quality) => {
   })
 }
 
-/** Vant's full-screen preview, loaded on the first preview */
+/**
+ * Vant's full-screen preview, loaded on the first preview. The system back closes the preview only, as a
+ * phone's does: left to Vant (which closes on the history step) the page under it would go back too.
+ */
 export const previewWithVant: Preview = (o) =>
-  void import('./image-preview').then((m) => m.showImagePreview(o))
+  void import('./image-preview').then((m) => {
+    let release: () => void = () => undefined
+    const shown = m.showImagePreview({ ...o, closeOnPopstate: false, onClose: () => release() })
+    release = interceptBack(() => shown?.close())
+  })
 
 const CANCEL = { errMsg: 'chooseImage:fail cancel' }
 
