@@ -282,4 +282,20 @@ describe('a page acting on the stack as it stands when its answer comes', () => 
     await closePage(form, 1)
     expect(routes()).toEqual(['a'])
   })
+
+  it('closes a page it opened whose code was still loading when the answer came', async () => {
+    let release!: () => void
+    const code = new Promise<typeof comp>((r) => (release = () => r(comp)))
+    const stack = new PageStack([...pages, { route: 'pages/slow/slow', load: () => code }])
+    useStack(stack)
+    await stack.reLaunch({ url: '/pages/a/a' })
+    await stack.navigateTo({ url: '/pages/b/b' })
+    const form = stack.top()!
+    const opening = stack.navigateTo({ url: '/pages/slow/slow' })
+    const closing = closePage(form)
+    release()
+    await opening
+    expect(await closing).toBe(true)
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+  })
 })

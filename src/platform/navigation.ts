@@ -222,21 +222,35 @@ export class PageStack {
    * then nothing is popped. Resolves false when nothing was popped.
    */
   navigateBack(opts: { delta?: number; from?: 'backbutton' | 'navigateBack' } = {}): Promise<boolean> {
+    return this.serial(async () => this.back(opts.delta ?? 1, opts.from ?? 'navigateBack'))
+  }
+
+  /**
+   * Closes the page `id` with the pages above it and `further` pages below it, counted when its turn in the line
+   * of navigations comes: a page still opening when this was asked is above it by then. Resolves false when the
+   * page is closed already (or its back handlers keep it).
+   */
+  close(id: number, further = 0): Promise<boolean> {
     return this.serial(async () => {
-      const top = this.top()
-      if (!top) return false
-      const from = opts.from ?? 'navigateBack'
-      if (top.hooks.backPress.some((h) => h({ from }) === true)) return false
-      const poppable = this.stack.length - (this.state.currentTab ? 0 : 1)
-      const n = Math.min(Math.max(1, Math.floor(opts.delta ?? 1)), poppable)
-      if (n <= 0) return false
-      for (let i = 0; i < n; i++) {
-        const p = this.stack.pop()
-        if (p) this.unload(p)
-      }
-      this.emit('pop')
-      return true
+      const pages = this.getCurrentPages()
+      const at = pages.findIndex((p) => p.id === id)
+      return at >= 0 && this.back(pages.length - at + further, 'navigateBack')
     })
+  }
+
+  private back(delta: number, from: 'backbutton' | 'navigateBack'): boolean {
+    const top = this.top()
+    if (!top) return false
+    if (top.hooks.backPress.some((h) => h({ from }) === true)) return false
+    const poppable = this.stack.length - (this.state.currentTab ? 0 : 1)
+    const n = Math.min(Math.max(1, Math.floor(delta)), poppable)
+    if (n <= 0) return false
+    for (let i = 0; i < n; i++) {
+      const p = this.stack.pop()
+      if (p) this.unload(p)
+    }
+    this.emit('pop')
+    return true
   }
 
   /**
@@ -419,10 +433,7 @@ export function pageBelowOf(entry: PageEntry | null | undefined, depth = 1): Pag
  * closed already. Resolves whether anything was closed.
  */
 export async function closePage(entry: PageEntry | null | undefined, further = 0): Promise<boolean> {
-  const pages = appStack.getCurrentPages()
-  const at = entry ? pages.findIndex((p) => p.id === entry.id) : -1
-  if (at < 0) return false
-  return appStack.navigateBack({ delta: pages.length - at + further })
+  return entry ? appStack.close(entry.id, further) : false
 }
 
 /** sets the platform title bar's text of the top page */
