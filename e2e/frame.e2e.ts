@@ -157,6 +157,21 @@ describe('signing in and out', () => {
     await app.back()
     await app.waitRoute('pages/tabBar/personal-home/personal-home')
   })
+
+  it('a step back from the home that leaves nothing keeps the back button going back on the pages opened next', async () => {
+    await app.login('demo')
+    // a tab whose first entry is the app, as when the app is started from the home screen
+    const page = await app.context.newPage()
+    await page.evaluate((url) => window.location.replace(url), app.standIn.base)
+    const tab = new App(page, app.context, app.standIn)
+    await tab.waitRoute('pages/tabBar/task-home/task-home')
+    await page.goBack()
+    expect(await tab.route()).toBe('pages/tabBar/task-home/task-home')
+    await tab.top.getByRole('button', { name: '任务记录' }).click()
+    await tab.waitRoute('pages/record/task-record/task-record')
+    await page.goBack()
+    await tab.waitRoute('pages/tabBar/task-home/task-home')
+  })
 })
 
 describe('addresses', () => {

@@ -40,7 +40,14 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
   }
   window.history.replaceState({ valtro: 'base' }, '', address())
   window.history.pushState({ valtro: 'top' }, '', address())
-  stack.onChange(() => window.history.replaceState({ valtro: 'top' }, '', address()))
+  // A step back from the root page that could not leave the app (nothing before it in the tab's history, as in
+  // an app started from the home screen) stays on the base entry: the next page goes on an entry above it, so
+  // that the back button keeps going back instead of leaving the app.
+  stack.onChange(() =>
+    (window.history.state as { valtro?: string } | null)?.valtro === 'base'
+      ? window.history.pushState({ valtro: 'top' }, '', address())
+      : window.history.replaceState({ valtro: 'top' }, '', address()),
+  )
   // An address typed or set while the app runs opens that page on top (a tab page is switched to).
   window.addEventListener('hashchange', () => {
     const target = readAddress(window.location.hash)
