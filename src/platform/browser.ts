@@ -28,7 +28,7 @@ export async function installBrowserPlatform(pages: PageDefinition[]): Promise<B
   const address = readAddress(window.location.hash)
   // a token in a page's address is kept in the page's options only, never in the address bar
   scrubAddress(['token'])
-  const cipher = await webCryptoCipher(idbBackend('valtro-keys', 'keys'))
+  const cipher = await webCryptoCipher(idbBackend('valtro-keys', 'keys'), withLock)
   const storage = await createStorage(
     idbBackend('valtro-kv', 'kv'),
     idbBackend('valtro-secure', 'kv'),

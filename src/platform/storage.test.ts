@@ -6,6 +6,7 @@ import {
   type KvBackend,
   type StorageOptions,
 } from './storage'
+import type { LockRunner } from './locks'
 
 function memoryBackend(delay = 0): KvBackend & { map: Map<string, unknown> } {
   const map = new Map<string, unknown>()
@@ -40,6 +41,19 @@ function channels(): [ChangeChannel, ChangeChannel] {
     postMessage: (m) => queueMicrotask(() => a.onmessage?.({ data: m } as MessageEvent)),
   }
   return [a, b]
+}
+
+/** a lock shared by the tabs of one browser: one holder at a time per name */
+function sharedLock(): LockRunner {
+  const tails = new Map<string, Promise<unknown>>()
+  return (name, work) => {
+    const run = (tails.get(name) ?? Promise.resolve()).then(work, work)
+    tails.set(
+      name,
+      run.catch(() => undefined),
+    )
+    return run
+  }
 }
 
 describe('storage', () => {
@@ -84,6 +98,21 @@ describe('storage', () => {
     await s.secure.set('USER_INFO', 'x')
     const other = await open(plain, secure, memoryBackend())
     expect(other.secure.getSync('USER_INFO')).toBeUndefined()
+  })
+
+  it('two tabs at the very first start share one key: what each sealed opens at the next start', async () => {
+    const [plain, secure, keys] = [memoryBackend(), memoryBackend(), memoryBackend(2)]
+    const lock = sharedLock()
+    const tabs = await Promise.all(
+      [0, 1].map(async () => createStorage(plain, secure, await webCryptoCipher(keys, lock), { lock })),
+    )
+    await tabs[0]!.secure.set('USER_INFO', 'from the first tab')
+    await tabs[1]!.secure.set('LOGIN_ACCOUNT', 'from the second tab')
+    const next = await open(plain, secure, keys)
+    expect([next.secure.getSync('USER_INFO'), next.secure.getSync('LOGIN_ACCOUNT')]).toEqual([
+      'from the first tab',
+      'from the second tab',
+    ])
   })
 
   it('hands out copies: changing a read value does not change the store', async () => {

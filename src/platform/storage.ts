@@ -31,14 +31,23 @@ export interface Cipher {
   decrypt(sealed: unknown): Promise<string>
 }
 
-/** AES-GCM under a key that the page can use but never read out */
-export async function webCryptoCipher(keys: KvBackend): Promise<Cipher> {
-  let key = (await keys.get('protected-storage')) as CryptoKey | undefined
-  if (!key) {
-    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-    await keys.set('protected-storage', key)
-  }
-  const k = key
+/**
+ * AES-GCM under a key that the page can use but never read out. The key is made under a lock shared by the
+ * app's tabs: two tabs at the app's very first start would each make one, the later write would replace the
+ * earlier, and what the first tab sealed (the signed-in user) could not be read at the next start.
+ */
+export async function webCryptoCipher(
+  keys: KvBackend,
+  lock: LockRunner = (_name, work) => work(),
+): Promise<Cipher> {
+  const k = await lock('valtro-storage-key', async () => {
+    let key = (await keys.get('protected-storage')) as CryptoKey | undefined
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      await keys.set('protected-storage', key)
+    }
+    return key
+  })
   return {
     async encrypt(text) {
       const iv = crypto.getRandomValues(new Uint8Array(12))
