@@ -167,10 +167,12 @@ describe('previewImage', () => {
     expect(close).toHaveBeenCalledTimes(1)
     expect(await routes()).toEqual(['pages/list/list', 'pages/details/details'])
 
-    // a preview closed by a tap leaves the next back to the page
+    // a preview asked twice at once (both taps of a double tap) and closed by a tap leaves the next back to
+    // the page
     media.previewImage({ urls: ['http://host/a.jpg'] })
-    await vi.waitFor(() => expect(showImagePreview).toHaveBeenCalledTimes(2))
-    onClose(vi.mocked(showImagePreview).mock.calls[1]!)!()
+    media.previewImage({ urls: ['http://host/a.jpg'] })
+    await vi.waitFor(() => expect(showImagePreview).toHaveBeenCalledTimes(3))
+    onClose(vi.mocked(showImagePreview).mock.calls[2]!)!()
     back()
     expect(close).toHaveBeenCalledTimes(1)
     await vi.waitFor(async () => expect(await routes()).toEqual(['pages/list/list']))

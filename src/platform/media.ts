@@ -32,15 +32,24 @@ export const compressWithCompressorjs: Compress = async (blob, quality) => {
   })
 }
 
+/** the back button's hook of the preview on screen */
+let previewBack: (() => void) | null = null
+
 /**
  * Vant's full-screen preview, loaded on the first preview. The system back closes the preview only, as a
  * phone's does: left to Vant (which closes on the history step) the page under it would go back too.
  */
 export const previewWithVant: Preview = (o) =>
   void import('./image-preview').then((m) => {
-    let release: () => void = () => undefined
-    const shown = m.showImagePreview({ ...o, closeOnPopstate: false, onClose: () => release() })
-    release = interceptBack(() => shown?.close())
+    // Vant keeps one preview: one asked while another is up (both taps of a double tap) takes its place, with
+    // one hook on the back button between them
+    const release = () => {
+      previewBack?.()
+      previewBack = null
+    }
+    release()
+    const shown = m.showImagePreview({ ...o, closeOnPopstate: false, onClose: release })
+    previewBack = interceptBack(() => shown?.close())
   })
 
 const CANCEL = { errMsg: 'chooseImage:fail cancel' }
