@@ -159,18 +159,31 @@ describe('signing in and out', () => {
   })
 
   it('a step back from the home that leaves nothing keeps the back button going back on the pages opened next', async () => {
-    await app.login('demo')
-    // a tab whose first entry is the app, as when the app is started from the home screen
+    // a tab whose first entry is the app, as when the app is started from the home screen; it starts on the
+    // login page
     const page = await app.context.newPage()
     await page.evaluate((url) => window.location.replace(url), app.standIn.base)
     const tab = new App(page, app.context, app.standIn)
-    await tab.waitRoute('pages/tabBar/task-home/task-home')
+    await tab.login('demo')
     await page.goBack()
     expect(await tab.route()).toBe('pages/tabBar/task-home/task-home')
+    // the step did not open the login page it started on: the user is still signed in, the pages open on top
     await tab.top.getByRole('button', { name: '任务记录' }).click()
     await tab.waitRoute('pages/record/task-record/task-record')
     await page.goBack()
     await tab.waitRoute('pages/tabBar/task-home/task-home')
+    expect(await page.locator('.page-host__page[data-route="pages/login/login"]').count()).toBe(0)
+    // so does a full-screen view opened after such a step: the back closes it, and the app stays
+    await tab.tab('工作')
+    await tab.waitRoute('pages/tabBar/work-home/work-home')
+    await page.goBack()
+    await tab.top.getByRole('button', { name: '扫码' }).click()
+    const scanner = page.getByRole('dialog', { name: '扫码' })
+    await scanner.waitFor()
+    await page.goBack()
+    await scanner.waitFor({ state: 'hidden' })
+    expect(await tab.route()).toBe('pages/tabBar/work-home/work-home')
+    expect(page.url()).toContain('#/pages/tabBar/work-home/work-home')
   })
 })
 

@@ -20,12 +20,15 @@ export function scrubAddress(keys: readonly string[]): void {
 }
 
 const overlays: (() => void)[] = []
+/** puts an entry above the base one when the history sits on it (set by `bindHistory`) */
+let leaveBase: () => void = () => undefined
 
 /**
  * A full-screen view over the pages (the scanner) closes on the browser's back button instead of the page
  * below going away. Returns the remover.
  */
 export function interceptBack(close: () => void): () => void {
+  leaveBase()
   overlays.push(close)
   return () => {
     const i = overlays.lastIndexOf(close)
@@ -43,13 +46,21 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
   // A step back from the root page that could not leave the app (nothing before it in the tab's history, as in
   // an app started from the home screen) stays on the base entry: the next page goes on an entry above it, so
   // that the back button keeps going back instead of leaving the app.
+  // So does a full-screen view opened then: its back step needs an entry to go back from.
+  const onBase = () => (window.history.state as { valtro?: string } | null)?.valtro === 'base'
+  leaveBase = () => {
+    if (onBase()) window.history.pushState({ valtro: 'top' }, '', address())
+  }
   stack.onChange(() =>
-    (window.history.state as { valtro?: string } | null)?.valtro === 'base'
+    onBase()
       ? window.history.pushState({ valtro: 'top' }, '', address())
       : window.history.replaceState({ valtro: 'top' }, '', address()),
   )
   // An address typed or set while the app runs opens that page on top (a tab page is switched to).
   window.addEventListener('hashchange', () => {
+    // a step onto one of the app's own entries is the popstate handler's: the base entry's address may be an
+    // old one (the login page the app started on), which must not open again
+    if ((window.history.state as { valtro?: string } | null)?.valtro) return
     const target = readAddress(window.location.hash)
     const top = stack.top()
     if (!target || !stack.has(target.route)) return
@@ -74,7 +85,11 @@ export function bindHistory(stack: PageStack, omitKeys: readonly string[] = ['to
     const atRoot = !top || pages.length <= 1 || top.isTab
     if (mark === 'base') {
       // going back from the root page (a tab page) leaves the app, unless the page holds the user on it
-      if (atRoot && !stack.holdsBackButton()) return window.history.back()
+      if (atRoot && !stack.holdsBackButton()) {
+        // where nothing comes before the app this stays on the base entry: it shows the page on screen
+        window.history.replaceState({ valtro: 'base' }, '', address())
+        return window.history.back()
+      }
       window.history.pushState({ valtro: 'top' }, '', address())
       if (atRoot) return
     } else if (atRoot) {
