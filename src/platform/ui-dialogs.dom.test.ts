@@ -1,11 +1,14 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { settle } from './testing'
 import { showActionSheet, showModal } from './ui-dialogs'
+import { PageStack } from './navigation'
+import { bindHistory } from './history'
 
+/** the action of the newest sheet (a closed one stays a moment as it slides away) */
 const item = (name: string) =>
-  [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
-    (e) => e.textContent === name,
-  )!
+  [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    .filter((e) => e.textContent === name)
+    .at(-1)!
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -24,6 +27,37 @@ describe('the action sheet', () => {
     await settle()
     document.body.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     await expect(picked).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('the system back closes the sheet as a cancel and leaves the page under it open', async () => {
+    const page = { load: async () => ({}) }
+    const stack = new PageStack([
+      { route: 'pages/list/list', ...page },
+      { route: 'pages/form/form', ...page },
+    ])
+    await stack.navigateTo({ url: '/pages/list/list' })
+    await stack.navigateTo({ url: '/pages/form/form' })
+    bindHistory(stack)
+    const back = () => window.dispatchEvent(new PopStateEvent('popstate', { state: { valtro: 'base' } }))
+    const routes = async () => {
+      // a back step runs in the stack's line of navigations, a few promise steps later
+      await new Promise((r) => setTimeout(r, 0))
+      return stack.getCurrentPages().map((p) => p.route)
+    }
+
+    const picked = showActionSheet({ itemList: ['替换', '拆解安装'] })
+    await settle()
+    back()
+    await expect(picked).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(await routes()).toEqual(['pages/list/list', 'pages/form/form'])
+
+    // a sheet answered by a tap leaves the next back to the page
+    const again = showActionSheet({ itemList: ['替换', '拆解安装'] })
+    await settle()
+    item('替换').click()
+    await expect(again).resolves.toEqual({ tapIndex: 0 })
+    back()
+    await vi.waitFor(async () => expect(await routes()).toEqual(['pages/list/list']))
   })
 })
 

@@ -4,6 +4,7 @@ import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
 import { createApp, h, ref } from 'vue'
 import type { Ui } from './types'
+import { interceptBack } from './history'
 
 type ModalAnswer = { confirm: boolean; cancel: boolean }
 
@@ -59,6 +60,7 @@ export const showActionSheet: Ui['showActionSheet'] = (options) =>
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      releaseBack()
       show.value = false
       setTimeout(() => {
         app.unmount()
@@ -67,6 +69,9 @@ export const showActionSheet: Ui['showActionSheet'] = (options) =>
       if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
       else resolve({ tapIndex: index })
     }
+    // The system back closes the sheet as a "取消", as a phone's does, and the page under it stays (left to Vant,
+    // which closes on the history step, the page would go back too)
+    const releaseBack = interceptBack(() => finish(null))
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -77,6 +82,7 @@ export const showActionSheet: Ui['showActionSheet'] = (options) =>
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
+          closeOnPopstate: false,
           // Vant closes on a tap of an action before it tells which one (the select comes a tick later): the
           // sheet closes itself once the choice is known, and only a tap outside or on "取消" cancels
           closeOnClickAction: false,
