@@ -2,8 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { createBrowserMedia, type MediaDeps } from './media'
 import { createBrowserFiles } from './files'
 import { memoryFileStore } from './testing'
-import { PageStack } from './navigation'
-import { bindHistory } from './history'
+import { stackWithBackButton } from './testing/back-button'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 // Node cannot load Vant's .css files; the style module is a side effect only.
@@ -145,20 +144,7 @@ describe('previewImage', () => {
     vi.mocked(showImagePreview)
       .mockClear()
       .mockReturnValue({ close } as never)
-    const page = { load: async () => ({}) }
-    const stack = new PageStack([
-      { route: 'pages/list/list', ...page },
-      { route: 'pages/details/details', ...page },
-    ])
-    await stack.navigateTo({ url: '/pages/list/list' })
-    await stack.navigateTo({ url: '/pages/details/details' })
-    bindHistory(stack)
-    const back = () => window.dispatchEvent(new PopStateEvent('popstate', { state: { valtro: 'base' } }))
-    const routes = async () => {
-      // a back step runs in the stack's line of navigations, a few promise steps later
-      await new Promise((r) => setTimeout(r, 0))
-      return stack.getCurrentPages().map((p) => p.route)
-    }
+    const { back, routes } = await stackWithBackButton(['pages/list/list', 'pages/details/details'])
 
     const { media } = await setup()
     media.previewImage({ urls: ['http://host/a.jpg'] })

@@ -1,8 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { settle } from './testing'
 import { showActionSheet, showModal } from './ui-dialogs'
-import { PageStack } from './navigation'
-import { bindHistory } from './history'
+import { stackWithBackButton } from './testing/back-button'
 
 /** the action of the newest sheet (a closed one stays a moment as it slides away) */
 const item = (name: string) =>
@@ -30,20 +29,7 @@ describe('the action sheet', () => {
   })
 
   it('the system back closes the sheet as a cancel and leaves the page under it open', async () => {
-    const page = { load: async () => ({}) }
-    const stack = new PageStack([
-      { route: 'pages/list/list', ...page },
-      { route: 'pages/form/form', ...page },
-    ])
-    await stack.navigateTo({ url: '/pages/list/list' })
-    await stack.navigateTo({ url: '/pages/form/form' })
-    bindHistory(stack)
-    const back = () => window.dispatchEvent(new PopStateEvent('popstate', { state: { valtro: 'base' } }))
-    const routes = async () => {
-      // a back step runs in the stack's line of navigations, a few promise steps later
-      await new Promise((r) => setTimeout(r, 0))
-      return stack.getCurrentPages().map((p) => p.route)
-    }
+    const { back, routes } = await stackWithBackButton(['pages/list/list', 'pages/form/form'])
 
     const picked = showActionSheet({ itemList: ['替换', '拆解安装'] })
     await settle()
