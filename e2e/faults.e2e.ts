@@ -132,6 +132,25 @@ describe('the road of a fault report', () => {
       faultEqus: [{ idEqu: '', equSource: '' }],
     })
   })
+  it('the system back with a sheet up closes the sheet; the form stays with what was typed, and the next back leaves it', async () => {
+    await openReport(app)
+    const description = app.top.getByPlaceholder('故障描述（10-200字之间）')
+    await description.fill('左洞风机停转，控制柜无显示')
+    await formRow(app, '故障类型').click()
+    const typeSheet = app.page.locator('.van-action-sheet:visible')
+    await typeSheet.waitFor()
+    await app.page.goBack()
+    await typeSheet.waitFor({ state: 'hidden' })
+    await formRow(app, '修复限定日期').click()
+    const datePicker = app.page.locator('.van-popup--bottom:visible .van-picker')
+    await datePicker.waitFor()
+    await app.page.goBack()
+    await datePicker.waitFor({ state: 'hidden' })
+    expect(await app.route()).toBe(REPORT)
+    expect(await description.inputValue()).toBe('左洞风机停转，控制柜无显示')
+    await app.page.goBack()
+    await app.waitRoute(WORK_HOME)
+  })
 })
 
 describe('the alarm tab', () => {

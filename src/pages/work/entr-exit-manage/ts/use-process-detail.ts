@@ -30,6 +30,7 @@ import {
   stockStep,
   type ProcessStep,
 } from './process-steps'
+import { useBackCloses } from '@/composables/use-back-closes'
 
 /** What a detail page offers the pages opened above it (the approval and stock pages). */
 export interface ProcessDetailPage {
@@ -104,6 +105,7 @@ export function useProcessDetail(page: ProcessPage) {
   })
 
   const withdrawShown = ref(false)
+  useBackCloses(withdrawShown)
   const cancelWithdraw = () => (withdrawShown.value = false)
 
   function act(name: ProcessActionName): void {
