@@ -21,6 +21,7 @@ import { Utils } from '@/common/utils'
 import { useSingleFlight } from '@/composables/use-single-flight'
 import { isRoute, pageUrl } from '@/page-table/routes'
 import type { WarehouseProcessDetail } from '@/wire/warehouse'
+import { useBackCloses } from '@/composables/use-back-closes'
 import { processActions, type ProcessActionName, type ProcessPage } from './process-actions'
 import {
   APPROVAL_PAGE,
@@ -30,7 +31,6 @@ import {
   stockStep,
   type ProcessStep,
 } from './process-steps'
-import { useBackCloses } from '@/composables/use-back-closes'
 
 /** What a detail page offers the pages opened above it (the approval and stock pages). */
 export interface ProcessDetailPage {
